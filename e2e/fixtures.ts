@@ -1,0 +1,66 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { serve } from '@hono/node-server'
+import type { AddressInfo } from 'node:net'
+import { createFakePlatform, type FakePlatform } from '../fake-platform/app'
+import { staticHandler } from '../fake-platform/static'
+import { fakeSettings } from '../fake-platform/settings'
+
+// Each worker runs its own local platform server with the built app (from dist/), so tests
+// in parallel never share server state. Every test starts from a reset server.
+
+export interface Platform {
+  url: string
+  fake: FakePlatform
+  /** A token the server accepts, for the seeded driver unless another id is given. */
+  seedToken(userId?: number | string): string
+  smsCode: string
+}
+
+export const test = base.extend<{ platform: Platform; signedIn: Page }, { server: { url: string; fake: FakePlatform } }>({
+  server: [
+    async ({}, use) => {
+      const fake = createFakePlatform({ staticHandler: staticHandler('dist') })
+      const srv = serve({ fetch: fake.fetch, port: 0, hostname: '127.0.0.1' })
+      await new Promise<void>((r) => srv.once('listening', () => r()))
+      const { port } = srv.address() as AddressInfo
+      await use({ url: `http://127.0.0.1:${port}`, fake })
+      await new Promise<void>((r) => srv.close(() => r()))
+    },
+    { scope: 'worker' },
+  ],
+  platform: async ({ server }, use) => {
+    const { resetDb } = await import('../fake-platform/db')
+    resetDb(server.fake.db)
+    await use({
+      url: server.url,
+      fake: server.fake,
+      smsCode: fakeSettings.smsCode,
+      seedToken(userId = fakeSettings.driverId) {
+        const token = `e2e-${Math.random().toString(36).slice(2)}`
+        server.fake.db.tokens.set(token, userId)
+        return token
+      },
+    })
+  },
+  baseURL: async ({ platform }, use) => use(platform.url),
+  /** A page whose storage already holds a valid token and the driver's login state. */
+  signedIn: async ({ page, platform }, use) => {
+    const token = platform.seedToken()
+    await page.addInitScript((t) => {
+      if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify(t))
+    }, token)
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** Opens a page of the app by its path, as a driver's bookmark would. */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await page.goto(`/#/${path.replace(/^\/+/, '')}`)
+}
+
+/** The visible page frame (the top of the stack). */
+export function topPage(page: Page) {
+  return page.locator('.page-frame:visible')
+}

@@ -1,0 +1,7 @@
+import type { Hono } from 'hono'
+import type { Db } from '../db'
+
+// Every route module of the server; each registers its API functions.
+export type RouteModule = (app: Hono, db: Db) => void
+
+export const routeModules: RouteModule[] = []

@@ -1,0 +1,178 @@
+import { settings } from '../config'
+import { debugLog } from '../log'
+import { storage } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/ui'
+import { reLaunch } from '@/platform/navigation/stack'
+import { userStore } from '@/store'
+
+// The one HTTP client of the app. It joins the base address and the path, attaches the
+// token, raises and lowers the shared busy flag, toasts the server's message by code and
+// turns an expired-token answer into one re-login prompt. It never retries.
+
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface PagedRows<T> {
+  rows: T[]
+  page_info: { total: number }
+}
+
+/** The HTTP answer as callers read it: its body is in `data`. */
+export interface HttpAnswer<T = unknown> {
+  statusCode: number
+  data: ApiResponse<T>
+}
+
+export type RequestData = Record<string, unknown> | string | null | undefined
+
+export interface RequestOptions {
+  url: string
+  data?: RequestData
+  auth?: boolean
+  method: 'GET' | 'POST'
+}
+
+export class ServerConfig {
+  static defaultHttpUrl(): { BASE_URL: string; IMG_URL: string } {
+    return { BASE_URL: settings.baseUrl, IMG_URL: settings.imgUrl }
+  }
+  static get BASE_URL(): string {
+    return settings.baseUrl
+  }
+  static get IMG_URL(): string {
+    return settings.imgUrl
+  }
+  static getToken(): string {
+    try {
+      const t = storage.get<string>('access_token')
+      return typeof t === 'string' ? t : String(t ?? '')
+    } catch {
+      return ''
+    }
+  }
+  static setToken(token: string): void {
+    storage.set('access_token', token)
+  }
+  static removeToken(): void {
+    storage.remove('access_token')
+  }
+}
+
+export const NOTICE_POLL_PATH = '/api/user/getNewNotice'
+const SILENT_CODES = new Set([102, 200, 108, 109])
+const SILENT_MESSAGES = new Set(['未支付完成', '请使用扫码支付', '当前无订单协议,请先提交'])
+export const EXPIRED_MESSAGE = 'token验证失效，请重新登录'
+
+export class RequestRefused extends Error {
+  constructor() {
+    super('re-login pending')
+  }
+}
+
+let reloginPending = false
+let baseAddress: string | null = null
+
+/** For tests: forget the prompt state and the base address. */
+export function resetClient(): void {
+  reloginPending = false
+  baseAddress = null
+}
+
+export function isReloginPending(): boolean {
+  return reloginPending
+}
+
+export function encodeQuery(data: RequestData): string {
+  if (!data || typeof data === 'string') return data ? data : ''
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+export function buildAddress(base: string, path: string, method: 'GET' | 'POST', data: RequestData): string {
+  const url = base + path
+  if (method !== 'GET') return url
+  const qs = encodeQuery(data)
+  if (!qs) return url
+  return url + (url.includes('?') ? (url.endsWith('?') || url.endsWith('&') ? '' : '&') : '?') + qs
+}
+
+function openReloginPrompt(): void {
+  reloginPending = true
+  ServerConfig.removeToken()
+  void showModal({ title: '提示', content: '您的登录状态已失效，请重新登录', showCancel: false, confirmText: '重新登录' }).then(() => {
+    setTimeout(() => {
+      reLaunch('/pages/login/login').then(
+        () => (reloginPending = false),
+        () => (reloginPending = false),
+      )
+    }, 0)
+  })
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  if (reloginPending) return Promise.reject(new RequestRefused())
+  const store = userStore()
+  const headers: Record<string, string> = {}
+  if (options.url !== NOTICE_POLL_PATH) store.request_show_loading()
+  if (options.auth) {
+    const token = ServerConfig.getToken()
+    if (token) headers.token = token
+  }
+  if (baseAddress === null) baseAddress = ServerConfig.BASE_URL
+  const address = buildAddress(baseAddress, options.url, options.method, options.data)
+  let body: string | undefined
+  if (options.method === 'POST') {
+    headers['Content-Type'] = 'application/json'
+    body = JSON.stringify(options.data && typeof options.data === 'object' ? options.data : {})
+  }
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
+
+  const fail = (err: unknown): never => {
+    debugLog('网络异常，请求失败！：', err)
+    throw err
+  }
+
+  return fetch(address, { method: options.method, headers, body, signal: controller.signal })
+    .then(
+      async (res) => {
+        clearTimeout(timer)
+        store.request_hide_loading()
+        const text = await res.text()
+        let parsed: unknown
+        try {
+          parsed = JSON.parse(text)
+        } catch {
+          parsed = undefined
+        }
+        const answer = parsed as ApiResponse<T> | undefined
+        const code = answer && typeof answer === 'object' ? answer.code : undefined
+        if (typeof code !== 'number') return fail(new Error(`no answer envelope (HTTP ${res.status})`))
+        const msg = answer!.msg
+        if (code === 102) {
+          if (!reloginPending && msg === EXPIRED_MESSAGE) openReloginPrompt()
+        } else if (!SILENT_CODES.has(code) && msg !== undefined && msg !== null && msg !== '' && !SILENT_MESSAGES.has(String(msg))) {
+          showToast({ title: String(msg), icon: 'none' })
+        }
+        return { statusCode: res.status, data: answer! }
+      },
+      (err) => {
+        clearTimeout(timer)
+        store.request_hide_loading()
+        return fail(err)
+      },
+    )
+}
+
+export function get<T = unknown>(url: string, data?: RequestData, auth = false): Promise<HttpAnswer<T>> {
+  return request<T>({ url, data, auth, method: 'GET' })
+}
+
+export function post<T = unknown>(url: string, data?: RequestData, auth = false): Promise<HttpAnswer<T>> {
+  return request<T>({ url, data, auth, method: 'POST' })
+}

@@ -1,0 +1,29 @@
+// Settings of the app, read once from the build environment (see .env.example).
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+function originBase(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? withSlash(location.origin)
+    : 'http://127.0.0.1:8787/'
+}
+
+const env = import.meta.env
+
+export const settings = {
+  baseUrl: env.VITE_BASE_URL ? withSlash(env.VITE_BASE_URL) : originBase(),
+  imgUrl: env.VITE_IMG_URL || (env.VITE_BASE_URL ? withSlash(env.VITE_BASE_URL) : originBase()),
+  mapBaseUrl: env.VITE_MAP_BASE_URL || 'https://restapi.amap.com',
+  mapTipsKey: env.VITE_MAP_TIPS_KEY || '',
+  mapDirectionKey: env.VITE_MAP_DIRECTION_KEY || '',
+  workChatCorpId: env.VITE_WORK_CHAT_CORP_ID || '',
+  workChatUrl: env.VITE_WORK_CHAT_URL || '',
+  mapSource: env.VITE_MAP_SOURCE || 'corvane',
+  mapAppName: env.VITE_MAP_APP_NAME || 'Corvane司机端',
+  mapReferer: env.VITE_MAP_REFERER || 'Corvane司机端',
+  debugLog: env.VITE_DEBUG_LOG !== '0',
+  /** Requests, uploads, downloads and socket connections. */
+  timeoutMs: 60000,
+} as const

@@ -1,0 +1,41 @@
+import { settings } from './config'
+
+// Debug log. Each line starts with the file and line it was written from, read off the
+// call stack. Secrets never reach it: fields named like tokens, codes and passwords are
+// blanked, and so is any long opaque text that looks like a token.
+
+const SECRET_KEYS = /^(token|access_token|authorization|verify_code|code_text|phonecode|pay_password|password|idcard|sms_code)$/i
+
+function redact(value: unknown, depth = 0): unknown {
+  if (depth > 4 || value === null || value === undefined) return value
+  if (typeof value === 'string') return value.length >= 24 && /^[A-Za-z0-9._\-+/=]+$/.test(value) ? '***' : value
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
+  if (value instanceof Error) return `${value.name}: ${value.message}`
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEYS.test(k) ? '***' : redact(v, depth + 1)
+    }
+    return out
+  }
+  return value
+}
+
+function callSite(): string {
+  const stack = new Error().stack?.split('\n') ?? []
+  // [0] "Error", [1] callSite, [2] debugLog, [3] the caller
+  const line = stack[3] ?? ''
+  const m = /([^/\\() ]+\.(?:vue|ts|js))(?:\?[^:]*)?:(\d+)(?::\d+)?\)?\s*$/.exec(line)
+  return m ? `${m[1]}:${m[2]}` : 'unknown'
+}
+
+export const logSink: { write: (line: string, ...rest: unknown[]) => void } = {
+  write: (line, ...rest) => console.log(line, ...rest),
+}
+
+export function debugLog(message: string, ...details: unknown[]): void {
+  if (!settings.debugLog) return
+  logSink.write(`[${callSite()}] ${message}`, ...details.map((d) => redact(d)))
+}
+
+export { redact as redactForLog }

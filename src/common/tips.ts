@@ -1,0 +1,32 @@
+import { showModal, showToast } from '@/platform/ui'
+
+// $Tips: a one-line toast, the phone-number test and a confirmation dialog.
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+export const $Tips = {
+  toast(text: string): void {
+    showToast({ title: text, icon: 'none' })
+  },
+  /** A Chinese mobile number: 11 digits, "1", then 3-9, then nine digits. */
+  checkMobile(text: string | number | null | undefined): boolean {
+    return MOBILE.test(String(text ?? ''))
+  },
+  /** Resolves on confirm, rejects on cancel. */
+  confirm(
+    question: string,
+    showCancel = true,
+    _third: unknown = '',
+    title = '提示',
+    cancelText = '取消',
+    confirmText = '确定',
+    cancelColor = '#cccccc',
+    confirmColor = '#4095E5',
+  ): Promise<void> {
+    return showModal({ title, content: question, showCancel, cancelText, confirmText, cancelColor, confirmColor }).then((r) => {
+      if (!r.confirm) throw new Error('cancelled')
+    })
+  },
+}
+
+export type Tips = typeof $Tips

@@ -1,0 +1,5 @@
+export * from './url'
+export * from './types'
+export * from './context'
+export * from './stack'
+export * from './tabbar'

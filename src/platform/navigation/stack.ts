@@ -1,0 +1,220 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { PageContext } from './context'
+import { buildUrl, parseUrl, type PageQuery } from './url'
+import type { PageDef } from './types'
+
+// The page stack. Every entry stays mounted while it is in the stack; tab pages, once
+// opened, stay alive (hidden) until a relaunch. Each navigation returns a promise that
+// settles once the new top page has loaded.
+
+export interface PageEntry {
+  ctx: PageContext
+  def: PageDef
+  component: Component
+}
+
+interface NavState {
+  /** The stack, bottom first. The bottom is a tab page or a root page (login). */
+  stack: PageEntry[]
+  /** Tab pages kept alive, by path. */
+  tabs: Map<string, PageEntry>
+  foreground: boolean
+}
+
+export const nav: NavState = shallowReactive({ stack: [], tabs: new Map(), foreground: true }) as NavState
+
+let table = new Map<string, PageDef>()
+let nextId = 1
+let historyDepth = 0
+let busy: Promise<unknown> = Promise.resolve()
+
+export function installPageTable(defs: PageDef[]): void {
+  table = new Map(defs.map((d) => [d.path, d]))
+}
+
+export function findPage(path: string): PageDef | undefined {
+  return table.get(path.replace(/^\/+/, ''))
+}
+
+export function topEntry(): PageEntry | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+/** Every entry that is mounted: the stack plus hidden tab pages. */
+export function aliveEntries(): PageEntry[] {
+  const out = [...nav.stack]
+  for (const t of nav.tabs.values()) if (!out.includes(t)) out.push(t)
+  return out
+}
+
+export class NavigationError extends Error {}
+
+async function makeEntry(url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const def = findPage(path)
+  if (!def) throw new NavigationError(`page not found: ${path}`)
+  const component = markRaw(await def.load())
+  return { ctx: new PageContext(nextId++, def.path, query, def.title), def, component }
+}
+
+function setStack(next: PageEntry[]): void {
+  nav.stack = next
+}
+
+function syncHistory(mode: 'push' | 'replace'): void {
+  if (typeof history === 'undefined') return
+  const top = topEntry()
+  if (!top) return
+  const url = `#${buildUrl(top.def.path, top.ctx.query)}`
+  try {
+    if (mode === 'push') {
+      historyDepth += 1
+      history.pushState({ depth: historyDepth }, '', url)
+    } else {
+      history.replaceState({ depth: historyDepth }, '', url)
+    }
+  } catch {
+    /* sandboxed frames may refuse history changes */
+  }
+}
+
+async function activate(prev: PageEntry | undefined, entry: PageEntry, fresh: boolean): Promise<void> {
+  if (prev && prev !== entry) prev.ctx.fireHide()
+  if (fresh) await entry.ctx.mounted
+  if (nav.foreground) entry.ctx.fireShow()
+}
+
+function unloadAll(entries: PageEntry[]): void {
+  for (const e of entries) e.ctx.fireUnload()
+}
+
+// Navigations run one after another, so that a burst of taps cannot interleave them.
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = busy.then(fn, fn)
+  busy = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    if (entry.def.isTab) throw new NavigationError('tab pages are reached by switchTab')
+    const prev = topEntry()
+    setStack([...nav.stack, entry])
+    syncHistory('push')
+    await activate(prev, entry, true)
+  })
+}
+
+export function redirectTo(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    if (entry.def.isTab) throw new NavigationError('tab pages are reached by switchTab')
+    const prev = topEntry()
+    const rest = nav.stack.slice(0, -1)
+    setStack([...rest, entry])
+    if (prev && !prev.def.isTab) prev.ctx.fireUnload()
+    else prev?.ctx.fireHide()
+    syncHistory('replace')
+    await activate(undefined, entry, true)
+  })
+}
+
+export function reLaunch(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    const old = aliveEntries()
+    nav.tabs = new Map()
+    if (entry.def.isTab) nav.tabs.set(entry.def.path, entry)
+    setStack([entry])
+    unloadAll(old)
+    syncHistory('replace')
+    await activate(undefined, entry, true)
+  })
+}
+
+export function switchTab(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  return serial(async () => {
+    const { path } = parseUrl(url)
+    const def = findPage(path)
+    if (!def?.isTab) throw new NavigationError(`not a tab page: ${path}`)
+    const prev = topEntry()
+    let entry = nav.tabs.get(def.path)
+    const fresh = !entry
+    if (!entry) {
+      entry = await makeEntry(buildUrl(def.path))
+      nav.tabs = new Map(nav.tabs).set(def.path, entry)
+    }
+    const closing = nav.stack.filter((e) => !e.def.isTab)
+    setStack([entry])
+    if (prev && prev !== entry) prev.ctx.fireHide()
+    unloadAll(closing)
+    syncHistory('replace')
+    await activate(undefined, entry, fresh)
+  })
+}
+
+export function navigateBack(opts: { delta?: number } | number = 1): Promise<void> {
+  const delta = Math.max(1, typeof opts === 'number' ? opts : (opts.delta ?? 1))
+  return serial(async () => popPages(delta))
+}
+
+async function popPages(delta: number): Promise<void> {
+  if (nav.stack.length <= 1) return
+  const keep = Math.max(1, nav.stack.length - delta)
+  const closing = nav.stack.slice(keep)
+  setStack(nav.stack.slice(0, keep))
+  unloadAll(closing.reverse())
+  syncHistory('replace')
+  const top = topEntry()
+  if (top && nav.foreground) top.ctx.fireShow()
+}
+
+/** The browser's back button goes back one page. */
+export function installHistoryListener(): void {
+  if (typeof window === 'undefined') return
+  window.addEventListener('popstate', (ev) => {
+    const depth = typeof ev.state?.depth === 'number' ? (ev.state.depth as number) : 0
+    const back = depth < historyDepth
+    historyDepth = depth
+    if (back && nav.stack.length > 1) void serial(async () => popPages(1))
+    else syncHistory('replace')
+  })
+}
+
+/** The app went to the background or came back: the top page hears onHide / onShow. */
+export function setForeground(on: boolean): void {
+  if (nav.foreground === on) return
+  nav.foreground = on
+  const top = topEntry()
+  if (!top) return
+  if (on) top.ctx.fireShow()
+  else top.ctx.fireHide()
+}
+
+/** The route named in the address bar when the app was opened, if any. */
+export function initialHashRoute(): { path: string; query: PageQuery } | null {
+  if (typeof location === 'undefined' || !location.hash.startsWith('#/')) return null
+  const parsed = parseUrl(location.hash.slice(1))
+  return findPage(parsed.path) ? parsed : null
+}
+
+/** Replace the title of the top page's native title bar. */
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topEntry()
+  if (top) top.ctx.title.value = opts.title
+}
+
+/** For tests: forget every page. */
+export function resetNavigation(): void {
+  unloadAll(aliveEntries())
+  nav.stack = []
+  nav.tabs = new Map()
+  nav.foreground = true
+  historyDepth = 0
+  busy = Promise.resolve()
+}

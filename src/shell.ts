@@ -1,0 +1,69 @@
+import { ServerConfig } from './common/api/request'
+import { getNewNotice } from './common/api/user/user'
+import { debugLog } from './common/log'
+import { userStore } from './store'
+import { createAudioPlayer, type AudioPlayer } from './platform/audio'
+import { foregroundService as defaultService, type ForegroundService } from './platform/foreground-service'
+import { closeSplashscreen } from './platform/splash'
+import { reLaunch } from './platform/navigation/stack'
+import { HOME_PAGE, LOGIN_PAGE } from './pages'
+
+// The app root's behaviour: the launch target, the foreground service around background
+// and foreground, and the one notice poll of the run that speaks new notices.
+
+export const POLL_MS = 30000
+export const SERVICE_TITLE = 'Corvane-司机端'
+export const SERVICE_TEXT = '应用正在运行'
+
+export function speechAddress(text: string): string {
+  return `${ServerConfig.BASE_URL}/api/bdSpeech/run?text=${encodeURIComponent(text)}`
+}
+
+export interface ShellDeps {
+  service?: ForegroundService
+  audio?: AudioPlayer
+}
+
+export function createShell(deps: ShellDeps = {}) {
+  const storedToken = ServerConfig.getToken()
+  const service = deps.service ?? defaultService
+  const audio = deps.audio ?? createAudioPlayer()
+  let trime1: ReturnType<typeof setInterval> | null = null
+
+  async function getChatMsg(): Promise<void> {
+    try {
+      const res = await getNewNotice()
+      const body = res.data as { code?: number; data?: { data?: { content?: string } | null } }
+      const notice = body?.data?.data
+      if (body?.code === 200 && notice) {
+        audio.src = speechAddress(String(notice.content ?? ''))
+        if (!userStore().isOpenVoiceAnnouncements) audio.play()
+      }
+    } catch {
+      // a failed tick is dropped; the next one runs on schedule
+    }
+  }
+
+  return {
+    get pollHandle() {
+      return trime1
+    },
+    getChatMsg,
+    launch(): Promise<void> {
+      return reLaunch(storedToken ? HOME_PAGE : LOGIN_PAGE).then(
+        () => closeSplashscreen(),
+        (err) => debugLog('launch navigation failed', err),
+      )
+    },
+    show(): void {
+      service.stop((res) => {
+        debugLog('foreground service stopped', res.flag, res.msg)
+        if (trime1 === null) trime1 = setInterval(() => void getChatMsg(), POLL_MS)
+      })
+      setTimeout(closeSplashscreen, 2000)
+    },
+    hide(): void {
+      service.start({ title: SERVICE_TITLE, content: SERVICE_TEXT, localtion: true, voice: true }, () => undefined)
+    },
+  }
+}

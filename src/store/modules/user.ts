@@ -1,0 +1,203 @@
+import { defineStore } from 'pinia'
+import { storage } from '@/platform/storage'
+import { ServerConfig } from '@/common/api/request'
+import { getMyInfo } from '@/common/api/user/user'
+import { getBasicList } from '@/common/api/order/order'
+import { reLaunch } from '@/platform/navigation/stack'
+import { debugLog } from '@/common/log'
+
+// The store module "user": the signed-in driver, the base lists, the hall filter, the
+// position, the unread count, the my-orders tab, the voice switch and the busy flag,
+// mirrored into local storage where the app needs them after a restart.
+
+export interface BaseItem {
+  id: number | string
+  name: string
+  [k: string]: unknown
+}
+
+export interface DriverProfile {
+  id?: number | string
+  username?: string
+  real_name?: string
+  avatar_url?: string
+  balance?: string
+  sum_order_number?: number | string
+  auth_type?: number | string
+  isset_pay_password?: number | string
+  my_info?: { idcard?: string; real_name?: string }
+  business_info?: { business_name?: string; business_address?: string; business_code?: string; contact_mobile?: string }
+  [k: string]: unknown
+}
+
+export interface AddrInfo {
+  longitude?: number | string
+  latitude?: number | string
+  address?: { province?: string; city?: string; district?: string; street?: string; streetNum?: string; poiName?: string }
+  [k: string]: unknown
+}
+
+export interface OrderSearch {
+  posCity1: string
+  posCity2: string
+  start_xian: string
+  end_xian: string
+  car_type1: string
+  car_type2: string
+  start_date: string
+  max_weight: string
+  max_area: string
+  type: number | string
+  [k: string]: unknown
+}
+
+export interface RedirectInfo {
+  openType?: string
+  from?: string
+  [k: string]: unknown
+}
+
+export function defaultOrderSearch(): OrderSearch {
+  return { posCity1: '', posCity2: '', start_xian: '', end_xian: '', car_type1: '', car_type2: '', start_date: '', max_weight: '', max_area: '', type: 1 }
+}
+
+/** Storage keys that a logout removes (beside the token). */
+export const LOGIN_STATE_KEYS = ['isset_pay_password', 'menuType', 'account_info', 'address_info', 'order_base_dis', 'car_length_list', 'car_type_list'] as const
+
+/** A stored value, or the fallback when the key holds nothing (absent, empty or false). */
+function stored<T>(key: string, fallback: T): T {
+  const v = storage.get<T>(key)
+  return v === '' || v === null || v === undefined || (v as unknown) === false ? fallback : (v as T)
+}
+
+function hasPayload(answer: unknown): answer is { data: { data: unknown } } {
+  const body = (answer as { data?: { data?: unknown } } | undefined)?.data
+  return !!body && body.data !== undefined && body.data !== null
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    requestLoading: false,
+    userInfo: stored<DriverProfile>('account_info', {}),
+    addrInfo: stored<AddrInfo>('address_info', {}),
+    orderBaseList: stored<Record<string, BaseItem>>('order_base_dis', {}),
+    carLangth: stored<BaseItem[]>('car_length_list', []),
+    carType: stored<BaseItem[]>('car_type_list', []),
+    msgNum: 0,
+    searchOrder: stored<OrderSearch>('search_order_dis', defaultOrderSearch()),
+    tabIndex: 0,
+    isOpenVoiceAnnouncements: stored<boolean>('voice_announcements', false),
+    redirectInfo: null as RedirectInfo | null,
+  }),
+  actions: {
+    request_show_loading() {
+      this.requestLoading = true
+    },
+    request_hide_loading() {
+      this.requestLoading = false
+    },
+    /** Login loader: profile and three base lists in parallel, then the home tab. */
+    getUserInfo(_ignored?: unknown) {
+      void Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })]).then(
+        ([info, all, lengths, types]) => {
+          const rowsOf = (a: unknown): BaseItem[] | null => {
+            const rows = (a as { data?: { data?: { rows?: unknown } } })?.data?.data?.rows
+            return Array.isArray(rows) ? (rows as BaseItem[]) : null
+          }
+          const allRows = rowsOf(all)
+          const lengthRows = rowsOf(lengths)
+          const typeRows = rowsOf(types)
+          if (!hasPayload(info) || typeof info.data.data !== 'object' || !allRows || !lengthRows || !typeRows) {
+            debugLog('login loader: an answer lacked its payload; nothing stored')
+            return
+          }
+          const map: Record<string, BaseItem> = {}
+          for (const row of allRows) map[String(row.id)] = row
+          this.updateUserInfo(info.data.data as DriverProfile)
+          this.setOrderBaseList(map)
+          this.setCarLangth(lengthRows)
+          this.setCarType(typeRows)
+          void reLaunch('/pages/index/index')
+        },
+        (err) => debugLog('login loader failed', err),
+      )
+    },
+    /** Reload the profile; commits only when the answer carries one. */
+    refreshUserInfo() {
+      getMyInfo().then(
+        (answer) => {
+          const profile = (answer as { data?: { data?: unknown } })?.data?.data
+          if (profile && typeof profile === 'object' && !Array.isArray(profile)) this.updateUserInfo(profile as DriverProfile)
+        },
+        () => undefined,
+      )
+    },
+    updateUserInfo(profile: DriverProfile) {
+      this.userInfo = profile
+      this.saveUserInfoToStorage()
+      storage.set('isset_pay_password', profile.isset_pay_password)
+    },
+    saveUserInfoToStorage() {
+      storage.set('account_info', this.userInfo)
+    },
+    setUserAddrInfo(info: AddrInfo) {
+      this.addrInfo = info
+      this.saveAddrInfo()
+    },
+    saveAddrInfo() {
+      storage.set('address_info', this.addrInfo)
+    },
+    setOrderBaseList(map: Record<string, BaseItem>) {
+      this.orderBaseList = map
+      this.saveOrderBaseList()
+    },
+    saveOrderBaseList() {
+      storage.set('order_base_dis', this.orderBaseList)
+    },
+    setCarLangth(list: BaseItem[]) {
+      this.carLangth = list
+      this.saveCarLangth()
+    },
+    saveCarLangth() {
+      storage.set('car_length_list', this.carLangth)
+    },
+    setCarType(list: BaseItem[]) {
+      this.carType = list
+      this.saveCarType()
+    },
+    saveCarType() {
+      storage.set('car_type_list', this.carType)
+    },
+    setMsgNum(n: number) {
+      this.msgNum = n
+    },
+    setOrderSearch(search: OrderSearch) {
+      this.searchOrder = search
+      this.saveOrderSearch()
+    },
+    saveOrderSearch() {
+      storage.set('search_order_dis', this.searchOrder)
+    },
+    setVoiceSwitch(off: boolean) {
+      this.isOpenVoiceAnnouncements = off
+      this.saveVoiceSwitch()
+    },
+    saveVoiceSwitch() {
+      storage.set('voice_announcements', this.isOpenVoiceAnnouncements)
+    },
+    changeTabIndex(index: number) {
+      this.tabIndex = index
+    },
+    updateRedirectInfo(info?: RedirectInfo | null) {
+      this.redirectInfo = info ?? null
+    },
+    /** Logout: the token and the login-state keys go; the filter and the voice switch stay. */
+    clearALLStorage() {
+      ServerConfig.removeToken()
+      for (const key of LOGIN_STATE_KEYS) storage.remove(key)
+      void reLaunch('/pages/login/login')
+    },
+  },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>
