@@ -43,12 +43,9 @@ export const test = base.extend<{ platform: Platform; signedIn: Page }, { server
     })
   },
   baseURL: async ({ platform }, use) => use(platform.url),
-  /** A page whose storage already holds a valid token and the driver's login state. */
+  /** A page whose storage already holds a valid token and the seeded driver's login state. */
   signedIn: async ({ page, platform }, use) => {
-    const token = platform.seedToken()
-    await page.addInitScript((t) => {
-      if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify(t))
-    }, token)
+    await signInAs(page, platform)
     await use(page)
   },
 })
@@ -63,4 +60,31 @@ export async function openPage(page: Page, path: string): Promise<void> {
 /** The visible page frame (the top of the stack). */
 export function topPage(page: Page) {
   return page.locator('.page-frame:visible')
+}
+
+/**
+ * Puts into the page's storage what a login leaves there (token, profile, base lists), for
+ * the given user of the server's "users" table (the seeded driver by default).
+ */
+export async function signInAs(page: Page, platform: Platform, userId: number | string = fakeSettings.driverId): Promise<string> {
+  const token = platform.seedToken(userId)
+  const db = platform.fake.db
+  const profile = (db.tables.users ?? []).find((u) => String(u.id) === String(userId)) ?? {}
+  const basic = (db.tables.basic ?? []) as Array<{ id: number | string; name: string; type?: number | string }>
+  const map: Record<string, unknown> = {}
+  for (const row of basic) map[String(row.id)] = row
+  const state = {
+    access_token: token,
+    account_info: profile,
+    isset_pay_password: profile.isset_pay_password ?? 0,
+    order_base_dis: map,
+    car_length_list: basic.filter((r) => String(r.type) === '1'),
+    car_type_list: basic.filter((r) => String(r.type) === '2'),
+  }
+  await page.addInitScript((s) => {
+    if (localStorage.getItem('e2e_seeded')) return
+    localStorage.setItem('e2e_seeded', '1')
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+  }, state)
+  return token
 }
