@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -12,8 +12,29 @@ function featureChunk(id: string): string | undefined {
   return m[1] === 'subpkg' ? `pkg-${m[2]}` : `page-${m[2]}`
 }
 
+// Debug log lines name the source file and line they were written at (see common/log.ts).
+function debugLogSites(): Plugin {
+  const root = fileURLToPath(new URL('./', import.meta.url))
+  return {
+    name: 'debug-log-sites',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!file.startsWith(`${root}src/`) || !/\.(ts|vue)$/.test(file) || file.endsWith('/common/log.ts')) return null
+      if (!code.includes('debugLog(')) return null
+      const rel = file.slice(root.length)
+      const out = code
+        .split('\n')
+        .map((line, i) => line.replace(/\bdebugLog\(/g, `debugLog.at(${JSON.stringify(`${rel}:${i + 1}`)})(`))
+        .join('\n')
+      return { code: out, map: null }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
+    debugLogSites(),
     vue(),
     // Vant components are imported one by one where templates use them.
     Components({ resolvers: [VantResolver()], dts: false }),

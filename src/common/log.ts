@@ -33,9 +33,19 @@ export const logSink: { write: (line: string, ...rest: unknown[]) => void } = {
   write: (line, ...rest) => console.log(line, ...rest),
 }
 
-export function debugLog(message: string, ...details: unknown[]): void {
+function write(site: string, message: string, details: unknown[]): void {
   if (!settings.debugLog) return
-  logSink.write(`[${callSite()}] ${message}`, ...details.map((d) => redact(d)))
+  logSink.write(`[${site}] ${message}`, ...details.map((d) => redact(d)))
 }
+
+export function debugLog(message: string, ...details: unknown[]): void {
+  write(callSite(), message, details)
+}
+
+/**
+ * The build rewrites every `debugLog(` call to `debugLog.at("file:line")(` so that lines keep
+ * their source place also in bundled code, where the call stack no longer names it.
+ */
+debugLog.at = (site: string) => (message: string, ...details: unknown[]) => write(site, message, details)
 
 export { redact as redactForLog }
