@@ -1,0 +1,86 @@
+import { selectVersionNumber } from './api/user/user'
+import { ServerConfig } from './api/request'
+import { debugLog } from './log'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { isAndroid, isIOS } from '@/platform/system'
+import { appUpdater } from '@/platform/update'
+
+// The self-update of the home tab: ask the server for the newest driver app, offer it when
+// the installed app is older, download the Android package and install it.
+
+/** The package at the root of the server base address. */
+export function packageAddress(): string {
+  return `${ServerConfig.BASE_URL.replace(/\/+$/, '')}/driver.apk`
+}
+
+/** The server's newest version code, or null when the answer carries none. */
+export function offeredVersion(answer: unknown): number | null {
+  const raw = (answer as { data?: { data?: { new_version_number_sjd?: unknown } } } | undefined)?.data?.data?.new_version_number_sjd
+  if (raw === undefined || raw === null || String(raw).trim() === '') return null
+  const n = Number(raw)
+  return Number.isFinite(n) ? n : null
+}
+
+export type UpdateOutcome = 'up-to-date' | 'declined' | 'download-failed' | 'not-installable' | 'install-failed' | 'installed'
+
+export async function checkVersion(): Promise<UpdateOutcome> {
+  // An Android package is of no use on an iPhone: no offer there.
+  if (isIOS()) return 'up-to-date'
+  const installed = appUpdater().installedVersionCode()
+  let answer: unknown
+  try {
+    answer = await selectVersionNumber()
+  } catch {
+    return 'up-to-date'
+  }
+  const offered = offeredVersion(answer)
+  if (offered === null || !(installed < offered)) return 'up-to-date'
+  return requestUpdateApp()
+}
+
+export async function requestUpdateApp(): Promise<UpdateOutcome> {
+  const r = await showModal({ title: '版本发布更新', content: '发现新版本，请进行更新', confirmText: '更新' })
+  if (!r.confirm) return 'declined'
+  return updateAndroid()
+}
+
+/**
+ * Downloaded code is installed only when it is an app package for this phone (Android) and
+ * newer than the installed app; never forced over a newer or equal version.
+ */
+async function installable(tempFilePath: string): Promise<boolean> {
+  if (!isAndroid()) return false
+  const version = await appUpdater()
+    .packageVersionCode(tempFilePath)
+    .catch(() => null)
+  return version !== null && version > appUpdater().installedVersionCode()
+}
+
+export async function updateAndroid(): Promise<UpdateOutcome> {
+  const updater = appUpdater()
+  showLoading('下载中')
+  let download: { statusCode: number; tempFilePath: string }
+  try {
+    download = await updater.download(packageAddress())
+  } catch (err) {
+    debugLog('package download failed', err)
+    return 'download-failed'
+  } finally {
+    hideLoading()
+  }
+  if (download.statusCode !== 200) return 'download-failed'
+  if (!(await installable(download.tempFilePath))) {
+    debugLog('downloaded package not installed: not an app package newer than this app for this phone')
+    return 'not-installable'
+  }
+  const r = await showModal({ content: '下载成功，确定进行更新吗？', confirmText: '更新' })
+  if (!r.confirm) return 'declined'
+  try {
+    await updater.install(download.tempFilePath, { force: false })
+  } catch (err) {
+    debugLog('package install failed', err)
+    return 'install-failed'
+  }
+  updater.restart()
+  return 'installed'
+}
