@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import type { Db } from '../db'
+import orders from './orders'
 
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [orders]
