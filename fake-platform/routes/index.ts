@@ -1,10 +1,13 @@
 import type { Hono } from 'hono'
 import type { Db } from '../db'
 import hall from './hall'
+import home from './home'
+import login from './login'
 import orders from './orders'
 import today from './today'
+import user from './user'
 
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [orders, today, hall]
+export const routeModules: RouteModule[] = [login, user, home, orders, today, hall]
