@@ -4,13 +4,24 @@ import { settings } from './config'
 // call stack. Secrets never reach it: fields named like tokens, codes and passwords are
 // blanked, and so is any long opaque text that looks like a token.
 
-const SECRET_KEYS = /^(token|access_token|authorization|verify_code|code_text|phonecode|pay_password|password|idcard|sms_code)$/i
+// A field is secret when its name holds one of these (so "new_pay_password" and "phoneCode"
+// count as well as "token").
+const SECRET_KEYS = /token|authorization|verify_code|code_text|phonecode|password|idcard(?!_img)|sms_?code/i
+// The same names written into a text: "token=...", "verify_code: 123456", '"token":"..."'.
+const SECRET_IN_TEXT =
+  /((?:access_)?token|authorization|verify_code|code_text|phonecode|\w*password|idcard(?!_img)|sms_?code)(["']?\s*[:=]\s*["']?)([^"'&\s,;}]+)/gi
+
+function redactText(text: string): string {
+  if (text.length >= 24 && /^[A-Za-z0-9._\-+/=]+$/.test(text)) return '***'
+  return text.replace(SECRET_IN_TEXT, '$1$2***')
+}
 
 function redact(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || value === undefined) return value
-  if (typeof value === 'string') return value.length >= 24 && /^[A-Za-z0-9._\-+/=]+$/.test(value) ? '***' : value
+  if (value === null || value === undefined) return value
+  if (typeof value === 'string') return redactText(value)
+  if (depth > 4) return typeof value === 'object' ? '[…]' : value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
-  if (value instanceof Error) return `${value.name}: ${value.message}`
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`)
   if (typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
@@ -35,7 +46,7 @@ export const logSink: { write: (line: string, ...rest: unknown[]) => void } = {
 
 function write(site: string, message: string, details: unknown[]): void {
   if (!settings.debugLog) return
-  logSink.write(`[${site}] ${message}`, ...details.map((d) => redact(d)))
+  logSink.write(`[${site}] ${redactText(String(message))}`, ...details.map((d) => redact(d)))
 }
 
 export function debugLog(message: string, ...details: unknown[]): void {

@@ -8,6 +8,8 @@ export interface LocationResult {
   latitude: number
   accuracy?: number
   address: { province: string; city: string; district: string; street: string; streetNum: string; poiName: string }
+  /** Whatever else the service reports; the result is stored as it comes. */
+  [k: string]: unknown
 }
 
 export class LocationError extends Error {

@@ -28,7 +28,10 @@ export const storage: KeyValueStorage = {
   },
   set(key: string, value: unknown): void {
     try {
-      backend()?.setItem(key, JSON.stringify(value))
+      // JSON has no undefined: storing it would leave the text "undefined", which reads back
+      // as a truthy value. An undefined value leaves the key empty instead.
+      if (value === undefined) backend()?.removeItem(key)
+      else backend()?.setItem(key, JSON.stringify(value))
     } catch {
       // A full or blocked storage goes unnoticed, as on the device.
     }

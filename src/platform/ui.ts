@@ -28,6 +28,16 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+// The dialog is one shared instance: opening a second while one is up would replace the
+// first, whose promise would then never settle (a re-login prompt lost that way would keep
+// every request refused). Dialogs therefore wait for the one before them to close.
+let dialogQueue: Promise<unknown> = Promise.resolve()
+function queued<T>(open: () => Promise<T>): Promise<T> {
+  const run = dialogQueue.then(open, open)
+  dialogQueue = run.catch(() => undefined)
+  return run
+}
+
 /** A modal dialog; resolves with { confirm } once the driver has answered it. */
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const base = {
@@ -36,29 +46,35 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? '#4095E5',
     teleport: 'body',
+    // The browser's back button would close the dialog without settling its promise.
+    closeOnPopstate: false,
   }
-  const p =
-    opts.showCancel === false
+  return queued(() =>
+    (opts.showCancel === false
       ? showDialog(base)
       : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor ?? '#333' })
-  return p.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    ).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
   )
 }
 
 /** One-text native-style alert. */
 export function showAlert(text: string): Promise<void> {
-  return showDialog({ message: text, teleport: 'body' }).then(
-    () => undefined,
-    () => undefined,
+  return queued(() =>
+    showDialog({ message: text, teleport: 'body', closeOnPopstate: false }).then(
+      () => undefined,
+      () => undefined,
+    ),
   )
 }
 
 /**
- * An action sheet of entries; resolves with the tapped index, or -1 when cancelled.
+ * An action sheet of entries, with an optional title above them; resolves with the tapped
+ * index, or -1 when cancelled.
  */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+export function showActionSheet(items: string[], cancelText = '取消', title?: string): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -83,6 +99,7 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
           },
           actions: items.map((name) => ({ name })),
           cancelText,
+          title,
           closeOnClickAction: true,
           teleport: 'body',
           onSelect: (_a: unknown, index: number) => finish(index),

@@ -117,8 +117,23 @@ function openReloginPrompt(): void {
 export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
   if (reloginPending) return Promise.reject(new RequestRefused())
   const store = userStore()
-  const headers: Record<string, string> = {}
   if (options.url !== NOTICE_POLL_PATH) store.request_show_loading()
+  // From here on every way out lowers the busy flag, also a request that cannot be built.
+  return send<T>(options).then(
+    (answer) => {
+      store.request_hide_loading()
+      return answer
+    },
+    (err: unknown) => {
+      store.request_hide_loading()
+      debugLog('网络异常，请求失败！：', err)
+      throw err
+    },
+  )
+}
+
+async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  const headers: Record<string, string> = {}
   if (options.auth) {
     const token = ServerConfig.getToken()
     if (token) headers.token = token
@@ -130,43 +145,34 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(options.data && typeof options.data === 'object' ? options.data : {})
   }
+  // The time-out covers the whole exchange, the body included.
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
-
-  const fail = (err: unknown): never => {
-    debugLog('网络异常，请求失败！：', err)
-    throw err
+  let status: number
+  let text: string
+  try {
+    const res = await fetch(address, { method: options.method, headers, body, signal: controller.signal })
+    status = res.status
+    text = await res.text()
+  } finally {
+    clearTimeout(timer)
   }
-
-  return fetch(address, { method: options.method, headers, body, signal: controller.signal })
-    .then(
-      async (res) => {
-        clearTimeout(timer)
-        store.request_hide_loading()
-        const text = await res.text()
-        let parsed: unknown
-        try {
-          parsed = JSON.parse(text)
-        } catch {
-          parsed = undefined
-        }
-        const answer = parsed as ApiResponse<T> | undefined
-        const code = answer && typeof answer === 'object' ? answer.code : undefined
-        if (typeof code !== 'number') return fail(new Error(`no answer envelope (HTTP ${res.status})`))
-        const msg = answer!.msg
-        if (code === 102) {
-          if (!reloginPending && msg === EXPIRED_MESSAGE) openReloginPrompt()
-        } else if (!SILENT_CODES.has(code) && msg !== undefined && msg !== null && msg !== '' && !SILENT_MESSAGES.has(String(msg))) {
-          showToast({ title: String(msg), icon: 'none' })
-        }
-        return { statusCode: res.status, data: answer! }
-      },
-      (err) => {
-        clearTimeout(timer)
-        store.request_hide_loading()
-        return fail(err)
-      },
-    )
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    parsed = undefined
+  }
+  const answer = parsed && typeof parsed === 'object' ? (parsed as ApiResponse<T>) : undefined
+  // Only a body with a numeric code is an answer; anything else (an error page) fails.
+  if (!answer || typeof answer.code !== 'number') throw new Error(`no answer envelope (HTTP ${status})`)
+  const { code, msg } = answer
+  if (code === 102) {
+    if (!reloginPending && msg === EXPIRED_MESSAGE) openReloginPrompt()
+  } else if (!SILENT_CODES.has(code) && msg !== undefined && msg !== null && msg !== '' && !SILENT_MESSAGES.has(String(msg))) {
+    showToast({ title: String(msg), icon: 'none' })
+  }
+  return { statusCode: status, data: answer }
 }
 
 export function get<T = unknown>(url: string, data?: RequestData, auth = false): Promise<HttpAnswer<T>> {

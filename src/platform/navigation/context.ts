@@ -53,7 +53,8 @@ export class PageContext {
     this.mountedResolve()
   }
   fireShow(): void {
-    if (this.unloaded || !this.loaded) return
+    // Already showing (a switch to the tab that is open): no second onShow without an onHide.
+    if (this.unloaded || !this.loaded || this.visible) return
     this.visible = true
     this.run(this.hooks.show)
   }

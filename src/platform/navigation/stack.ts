@@ -40,11 +40,15 @@ export function topEntry(): PageEntry | undefined {
   return nav.stack[nav.stack.length - 1]
 }
 
-/** Every entry that is mounted: the stack plus hidden tab pages. */
+/**
+ * Every entry that is mounted: the stack plus hidden tab pages, oldest first. The order never
+ * changes for an entry that stays, so its element is never moved in the page (a moved element
+ * loses its scroll position).
+ */
 export function aliveEntries(): PageEntry[] {
   const out = [...nav.stack]
   for (const t of nav.tabs.values()) if (!out.includes(t)) out.push(t)
-  return out
+  return out.sort((a, b) => a.ctx.id - b.ctx.id)
 }
 
 export class NavigationError extends Error {}

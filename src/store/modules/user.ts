@@ -64,10 +64,27 @@ export function defaultOrderSearch(): OrderSearch {
 /** Storage keys that a logout removes (beside the token). */
 export const LOGIN_STATE_KEYS = ['isset_pay_password', 'menuType', 'account_info', 'address_info', 'order_base_dis', 'car_length_list', 'car_type_list'] as const
 
-/** A stored value, or the fallback when the key holds nothing (absent, empty or false). */
-function stored<T>(key: string, fallback: T): T {
+type Shape = 'record' | 'list' | 'boolean'
+
+function hasShape(v: unknown, shape: Shape): boolean {
+  if (shape === 'list') return Array.isArray(v)
+  if (shape === 'boolean') return typeof v === 'boolean'
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * A stored value, or the fallback when the key holds nothing (absent, empty or false) or a
+ * value of another kind than the state expects (a damaged entry must not break the screens
+ * that read it).
+ */
+function stored<T>(key: string, fallback: T, shape: Shape): T {
   const v = storage.get<T>(key)
-  return v === '' || v === null || v === undefined || (v as unknown) === false ? fallback : (v as T)
+  if (v === '' || v === null || v === undefined || (v as unknown) === false) return fallback
+  return hasShape(v, shape) ? (v as T) : fallback
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function hasPayload(answer: unknown): answer is { data: { data: unknown } } {
@@ -78,15 +95,16 @@ function hasPayload(answer: unknown): answer is { data: { data: unknown } } {
 export const useUserStore = defineStore('user', {
   state: () => ({
     requestLoading: false,
-    userInfo: stored<DriverProfile>('account_info', {}),
-    addrInfo: stored<AddrInfo>('address_info', {}),
-    orderBaseList: stored<Record<string, BaseItem>>('order_base_dis', {}),
-    carLangth: stored<BaseItem[]>('car_length_list', []),
-    carType: stored<BaseItem[]>('car_type_list', []),
+    userInfo: stored<DriverProfile>('account_info', {}, 'record'),
+    addrInfo: stored<AddrInfo>('address_info', {}, 'record'),
+    orderBaseList: stored<Record<string, BaseItem>>('order_base_dis', {}, 'record'),
+    carLangth: stored<BaseItem[]>('car_length_list', [], 'list'),
+    carType: stored<BaseItem[]>('car_type_list', [], 'list'),
     msgNum: 0,
-    searchOrder: stored<OrderSearch>('search_order_dis', defaultOrderSearch()),
+    // A filter saved by an older version may lack fields: the defaults fill them.
+    searchOrder: { ...defaultOrderSearch(), ...stored<Partial<OrderSearch>>('search_order_dis', {}, 'record') } as OrderSearch,
     tabIndex: 0,
-    isOpenVoiceAnnouncements: stored<boolean>('voice_announcements', false),
+    isOpenVoiceAnnouncements: stored<boolean>('voice_announcements', false, 'boolean'),
     redirectInfo: null as RedirectInfo | null,
   }),
   actions: {
@@ -96,9 +114,12 @@ export const useUserStore = defineStore('user', {
     request_hide_loading() {
       this.requestLoading = false
     },
-    /** Login loader: profile and three base lists in parallel, then the home tab. */
-    getUserInfo(_ignored?: unknown) {
-      void Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })]).then(
+    /**
+     * Login loader: profile and three base lists in parallel, then the home tab. Returns at
+     * once; the promise (for tests) tells whether the login state was stored.
+     */
+    getUserInfo(_ignored?: unknown): Promise<boolean> {
+      return Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })]).then(
         ([info, all, lengths, types]) => {
           const rowsOf = (a: unknown): BaseItem[] | null => {
             const rows = (a as { data?: { data?: { rows?: unknown } } })?.data?.data?.rows
@@ -107,27 +128,32 @@ export const useUserStore = defineStore('user', {
           const allRows = rowsOf(all)
           const lengthRows = rowsOf(lengths)
           const typeRows = rowsOf(types)
-          if (!hasPayload(info) || typeof info.data.data !== 'object' || !allRows || !lengthRows || !typeRows) {
+          const profile = hasPayload(info) ? info.data.data : null
+          if (!isRecord(profile) || !allRows || !lengthRows || !typeRows) {
             debugLog('login loader: an answer lacked its payload; nothing stored')
-            return
+            return false
           }
           const map: Record<string, BaseItem> = {}
-          for (const row of allRows) map[String(row.id)] = row
-          this.updateUserInfo(info.data.data as DriverProfile)
+          for (const row of allRows) if (isRecord(row)) map[String(row.id)] = row
+          this.updateUserInfo(profile as DriverProfile)
           this.setOrderBaseList(map)
           this.setCarLangth(lengthRows)
           this.setCarType(typeRows)
-          void reLaunch('/pages/index/index')
+          reLaunch('/pages/index/index').catch((err) => debugLog('home tab did not open', err))
+          return true
         },
-        (err) => debugLog('login loader failed', err),
+        (err) => {
+          debugLog('login loader failed', err)
+          return false
+        },
       )
     },
-    /** Reload the profile; commits only when the answer carries one. */
-    refreshUserInfo() {
-      getMyInfo().then(
+    /** Reload the profile; commits only when the answer carries one. Returns at once. */
+    refreshUserInfo(): Promise<void> {
+      return getMyInfo().then(
         (answer) => {
           const profile = (answer as { data?: { data?: unknown } })?.data?.data
-          if (profile && typeof profile === 'object' && !Array.isArray(profile)) this.updateUserInfo(profile as DriverProfile)
+          if (isRecord(profile)) this.updateUserInfo(profile as DriverProfile)
         },
         () => undefined,
       )
@@ -195,7 +221,7 @@ export const useUserStore = defineStore('user', {
     clearALLStorage() {
       ServerConfig.removeToken()
       for (const key of LOGIN_STATE_KEYS) storage.remove(key)
-      void reLaunch('/pages/login/login')
+      reLaunch('/pages/login/login').catch((err) => debugLog('login page did not open', err))
     },
   },
 })

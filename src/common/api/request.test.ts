@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/navigation/stack', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
+
+import { showModal, showToast } from '@/platform/ui'
+import { reLaunch } from '@/platform/navigation/stack'
+import { logSink } from '../log'
+import { userStore } from '@/store'
+import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending } from './request'
+import { getDriverAuthInfo, getNewNotice, handleYd, getMyInfo } from './user/user'
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body?: string }
+
+let sent: Sent[]
+let answers: Array<() => Promise<Response>>
+
+function respond(body: unknown, status = 200) {
+  answers.push(() => Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })))
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  resetClient()
+  sent = []
+  answers = []
+  vi.mocked(showToast).mockReset()
+  vi.mocked(showModal).mockReset()
+  vi.mocked(reLaunch).mockReset().mockResolvedValue(undefined)
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      sent.push({ url, method: String(init.method), headers: { ...(init.headers as Record<string, string>) }, body: init.body as string | undefined })
+      const next = answers.shift()
+      return next ? next() : Promise.reject(new TypeError('Failed to fetch'))
+    }),
+  )
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('answers and toasts', () => {
+  it.each([
+    { name: 'read 200', body: { code: 200, msg: 'ok', data: {} }, toast: null },
+    { name: 'write 300', body: { code: 300, msg: '操作成功', data: null }, toast: '操作成功' },
+    { name: 'login 100', body: { code: 100, msg: '登录成功', data: { token: 't' } }, toast: '登录成功' },
+    { name: 'unpaid 301 is not toasted', body: { code: 301, msg: '未支付完成', data: null }, toast: null },
+    { name: 'other 301 is toasted', body: { code: 301, msg: '余额不足', data: null }, toast: '余额不足' },
+    { name: 'QR hint 301', body: { code: 301, msg: '请使用扫码支付', data: null }, toast: null },
+    { name: 'no agreement 500', body: { code: 500, msg: '当前无订单协议,请先提交', data: null }, toast: null },
+    { name: 'silent 108', body: { code: 108, msg: 'x', data: null }, toast: null },
+    { name: 'silent 109', body: { code: 109, msg: 'y', data: null }, toast: null },
+    { name: 'numeric msg', body: { code: 201, msg: 0, data: null }, toast: '0' },
+    { name: 'no msg', body: { code: 301, data: null }, toast: null },
+    { name: '102 with another message', body: { code: 102, msg: '别的原因', data: null }, toast: null },
+  ])('$name', async ({ body, toast }) => {
+    respond(body)
+    const res = await get('/api/x', undefined, true)
+    expect(res.data.code).toBe(body.code)
+    if (toast === null) expect(showToast).not.toHaveBeenCalled()
+    else expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    expect(showModal).not.toHaveBeenCalled()
+    expect(userStore().requestLoading).toBe(false)
+  })
+
+  it.each([
+    ['an error page', '<html>502 Bad Gateway</html>', 502],
+    ['a body without a numeric code', { code: '200', msg: 'x' }, 200],
+    ['JSON that is no record', '"hello"', 200],
+  ])('%s fails, lowers the busy flag and logs the line', async (_n, body, status) => {
+    const lines: string[] = []
+    vi.spyOn(logSink, 'write').mockImplementation((line) => void lines.push(line))
+    respond(body, status)
+    const p = get('/api/x')
+    expect(userStore().requestLoading).toBe(true)
+    await expect(p).rejects.toThrow()
+    expect(userStore().requestLoading).toBe(false)
+    expect(lines.some((l) => l.includes('网络异常，请求失败！：'))).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('no answer at all fails the same way', async () => {
+    const lines: string[] = []
+    vi.spyOn(logSink, 'write').mockImplementation((line) => void lines.push(line))
+    await expect(post('/api/x', { a: 1 })).rejects.toThrow('Failed to fetch')
+    expect(userStore().requestLoading).toBe(false)
+    expect(lines.some((l) => l.includes('网络异常，请求失败！：'))).toBe(true)
+  })
+
+  it('data that cannot be sent fails without leaving the busy flag up', async () => {
+    const loop: Record<string, unknown> = {}
+    loop.self = loop
+    vi.spyOn(logSink, 'write').mockImplementation(() => undefined)
+    await expect(post('/api/x', loop)).rejects.toThrow()
+    expect(userStore().requestLoading).toBe(false)
+    expect(sent).toHaveLength(0)
+  })
+})
+
+describe('expired token', () => {
+  const expired = { code: 102, msg: EXPIRED_MESSAGE, data: null }
+
+  it('a burst of expiry answers opens one prompt; calls are refused until the relaunch', async () => {
+    ServerConfig.setToken('tok-1')
+    let confirm!: () => void
+    vi.mocked(showModal).mockImplementation(() => new Promise((r) => (confirm = () => r({ confirm: true, cancel: false }))))
+    for (let i = 0; i < 3; i++) respond(expired)
+    const results = await Promise.all([getMyInfo(), getMyInfo(), getMyInfo()])
+    expect(results.map((r) => r.data.code)).toEqual([102, 102, 102])
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '您的登录状态已失效，请重新登录', showCancel: false, confirmText: '重新登录' })
+    expect(localStorage.getItem('access_token')).toBeNull()
+    expect(showToast).not.toHaveBeenCalled()
+
+    // A fourth call before the confirm is not sent and fails at once, busy flag untouched.
+    await expect(getMyInfo()).rejects.toThrow()
+    expect(sent).toHaveLength(3)
+    expect(userStore().requestLoading).toBe(false)
+
+    confirm()
+    await flush()
+    await flush()
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(isReloginPending()).toBe(false)
+    respond({ code: 200, msg: '', data: {} })
+    await expect(getMyInfo()).resolves.toMatchObject({ data: { code: 200 } })
+    expect(sent).toHaveLength(4)
+  })
+
+  it('a failed relaunch still lets calls go out again', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(reLaunch).mockRejectedValue(new Error('no page'))
+    respond(expired)
+    await getMyInfo()
+    await flush()
+    await flush()
+    expect(isReloginPending()).toBe(false)
+  })
+})
+
+describe('building the request', () => {
+  it.each([
+    ['/api/user/getDriverMyInfo', '//api/user/getDriverMyInfo'],
+    ['api/user/handleYd', '/api/user/handleYd'],
+  ])('%s is joined to the base address as written', async (path, tail) => {
+    respond({ code: 200, msg: '', data: null })
+    await get(path)
+    const base = ServerConfig.BASE_URL
+    expect(base.endsWith('/')).toBe(true)
+    expect(sent[0].url).toBe(base + path)
+    expect(sent[0].url.slice(new URL(base).origin.length)).toBe(tail)
+  })
+
+  it('GET data become percent-encoded query parameters after a query already in the path', async () => {
+    respond({ code: 200, msg: '', data: null })
+    await get('api/thing?id=12', { page: 1, limit: 10, q: 'a&b=c #d', empty: null, gone: undefined })
+    expect(sent[0].url).toBe(`${ServerConfig.BASE_URL}api/thing?id=12&page=1&limit=10&q=a%26b%3Dc%20%23d&empty=`)
+    expect(sent[0].body).toBeUndefined()
+    expect(sent[0].headers['Content-Type']).toBeUndefined()
+  })
+
+  it.each([[undefined], [''], [{}]])('GET with %j sends no query', async (data) => {
+    respond({ code: 200, msg: '', data: null })
+    await get('/api/x', data)
+    expect(sent[0].url).toBe(`${ServerConfig.BASE_URL}/api/x`)
+  })
+
+  it('POST sends the data as a JSON body with the JSON content type', async () => {
+    respond({ code: 300, msg: '', data: null })
+    await post('/api/x', { page: 1, limit: 10 })
+    expect(sent[0]).toMatchObject({ method: 'POST', url: `${ServerConfig.BASE_URL}/api/x` })
+    expect(sent[0].headers['Content-Type']).toBe('application/json')
+    expect(JSON.parse(sent[0].body!)).toEqual({ page: 1, limit: 10 })
+  })
+
+  it.each([
+    { name: 'token flag, token stored', token: 'abc', auth: true, header: 'abc' },
+    { name: 'token flag, no token stored', token: null, auth: true, header: undefined },
+    { name: 'no token flag, token stored', token: 'abc', auth: false, header: undefined },
+  ])('$name', async ({ token, auth, header }) => {
+    if (token) ServerConfig.setToken(token)
+    respond({ code: 200, msg: '', data: null })
+    await get('/api/x', undefined, auth)
+    expect(sent[0].headers.token).toBe(header)
+    expect(Object.keys(sent[0].headers).filter((k) => k !== 'token')).toEqual([])
+  })
+})
+
+describe('busy flag', () => {
+  it('the notice poll does not raise it, but its answer lowers it', async () => {
+    const store = userStore()
+    let release!: () => void
+    answers.push(() => new Promise((r) => (release = () => r(new Response(JSON.stringify({ code: 200, msg: '', data: {} }))))))
+    respond({ code: 200, msg: '', data: { total: 0, data: null } })
+    const screenCall = getDriverAuthInfo({ type: 1 })
+    expect(store.requestLoading).toBe(true)
+    const show = vi.spyOn(store, 'request_show_loading')
+    const hide = vi.spyOn(store, 'request_hide_loading')
+    await getNewNotice()
+    expect(show).not.toHaveBeenCalled()
+    expect(hide).toHaveBeenCalledTimes(1)
+    // The flag is one boolean: the poll's answer lowers it while the screen's call is pending.
+    expect(store.requestLoading).toBe(false)
+    release()
+    await screenCall
+  })
+
+  it('a path only like the poll path raises it', async () => {
+    respond({ code: 200, msg: '', data: null })
+    const p = handleYd()
+    expect(userStore().requestLoading).toBe(true)
+    await p
+    expect(userStore().requestLoading).toBe(false)
+  })
+})
