@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'fake-platform/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's components import their own styles; run them through Vite like app code.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
