@@ -151,6 +151,13 @@ describe('base lists', () => {
 describe('notices', () => {
   const newNotice = async (token: string) => (await envelope('/api/user/getNewNotice', { token })).data
 
+  it.each([
+    ['no token (the poll while signed out)', undefined, { code: 200, msg: '', data: { total: 0, data: null } }],
+    ['an unknown token', 'stale', { code: 102, msg: EXPIRED, data: null }],
+  ])('the new-notice poll with %s', async (_label, token, expected) => {
+    expect(await envelope('//api/user/getNewNotice', { token })).toEqual(expected)
+  })
+
   it('the new-notice answer counts the unread and names the newest unread notice', async () => {
     const data = await newNotice(tokenFor())
     expect(data.total).toBe(5)

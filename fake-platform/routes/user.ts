@@ -1,10 +1,16 @@
 import type { Hono } from 'hono'
 import type { Db } from '../db'
-import { answer, api, done, EXPIRED, paged, read, refused } from '../http'
+import { answer, api, done, EXPIRED, paged, read, refused, type Envelope } from '../http'
 import { markRead, noticesOf, noticeView } from '../notices'
 import { findUser } from '../users'
 
 // The signed-in driver's profile and notices.
+
+function newNotice(db: Db, id: number | string): Envelope {
+  // Only an unread notice counts as new, so the app's poll does not keep reading out old ones.
+  const unread = noticesOf(db, id).filter((n) => noticeView(n, id).is_read === 0)
+  return read({ total: unread.length, data: unread.length ? noticeView(unread[0], id) : null })
+}
 
 export default function registerUser(app: Hono, db: Db): void {
   api(app, db, 'GET', '/api/user/getDriverMyInfo', ({ userId }) => {
@@ -13,12 +19,21 @@ export default function registerUser(app: Hono, db: Db): void {
     return user ? read(user) : answer(102, EXPIRED, null)
   })
 
-  api(app, db, 'GET', '/api/user/getNewNotice', ({ userId }) => {
-    const id = userId as number | string
-    const unread = noticesOf(db, id).filter((n) => noticeView(n, id).is_read === 0)
-    // Only an unread notice counts as new, so the app's poll does not keep reading out old ones.
-    return read({ total: unread.length, data: unread.length ? noticeView(unread[0], id) : null })
-  })
+  // The app's notice poll also runs while nobody is signed in, then without a token: that is
+  // answered "nothing new" rather than with the expiry prompt on the login page every 30 s.
+  api(
+    app,
+    db,
+    'GET',
+    '/api/user/getNewNotice',
+    ({ c }) => {
+      const token = c.req.header('token')
+      if (!token) return read({ total: 0, data: null })
+      const id = db.tokens.get(token)
+      return id === undefined ? answer(102, EXPIRED, null) : newNotice(db, id)
+    },
+    { auth: false },
+  )
 
   api(app, db, 'GET', '/api/user/getNoticeList', ({ data, userId }) => {
     const id = userId as number | string
