@@ -54,6 +54,9 @@ export { expect }
 
 /** Opens a page of the app by its path, as a driver's bookmark would. */
 export async function openPage(page: Page, path: string): Promise<void> {
+  // A new hash on an open app is a same-document jump that the app does not route; load
+  // the app afresh as a bookmark would.
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto(`/#/${path.replace(/^\/+/, '')}`)
 }
 
