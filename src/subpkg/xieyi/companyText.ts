@@ -1,0 +1,24 @@
+import { ref, type Ref } from 'vue'
+import { getCompanyInfo } from '@/common/api/user/user'
+import { sanitizeHtml } from '@/common/sanitize'
+import { onLoad } from '@/platform/navigation'
+
+// One legal text of the platform's company record, asked for each time its page opens and
+// shown as cleaned rich text; empty until the answer arrives or when it lacks the field.
+
+export type CompanyTextField = 'ys_xieyi' | 'yszc' | 'service_xieyi' | 'djgz'
+
+export function useCompanyText(field: CompanyTextField): Ref<string> {
+  const html = ref('')
+  onLoad(() => {
+    getCompanyInfo().then(
+      (res) => {
+        const info = (res?.data as { data?: Record<string, unknown> | null } | undefined)?.data
+        const text = info && typeof info === 'object' ? info[field] : undefined
+        html.value = typeof text === 'string' ? sanitizeHtml(text) : ''
+      },
+      () => undefined,
+    )
+  })
+  return html
+}
