@@ -5,9 +5,10 @@ import home from './home'
 import login from './login'
 import orders from './orders'
 import today from './today'
+import upload from './upload'
 import user from './user'
 
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, home, orders, today, hall]
+export const routeModules: RouteModule[] = [login, user, home, orders, today, hall, upload]
