@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins for the sheet and the popup */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -14,7 +15,7 @@ vi.mock('@/components/cityPicker/cityPicker.vue', async () => {
   return {
     default: defineComponent({
       name: 'CityPicker',
-      props: ['zhd', 'column', 'defaultValue', 'visible', 'maskCloseAble', 'abadstatus'],
+      props: { zhd: String, column: Number, defaultValue: String, visible: Boolean, maskCloseAble: Boolean, abadstatus: Boolean },
       emits: ['confirm', 'cancel'],
       render: () => null,
     }),
@@ -22,7 +23,7 @@ vi.mock('@/components/cityPicker/cityPicker.vue', async () => {
 })
 vi.mock('@/components/popup-panel/popup-panel.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ props: ['show', 'type'], setup: (_p, { slots }) => () => h('div', slots.default?.()) }) }
+  return { default: defineComponent({ props: { show: Boolean, type: String }, setup: (_p, { slots }) => () => h('div', slots.default?.()) }) }
 })
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({
