@@ -94,8 +94,10 @@ export function showActionSheet(items: string[], cancelText = '取消', title?: 
       render: () =>
         h(ActionSheet, {
           show: show.value,
+          // The sheet closes itself before it reports the chosen item (on the next
+          // tick), so a close only counts as a cancel once that report had its turn.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
+            if (!v) setTimeout(() => finish(-1), 0)
           },
           actions: items.map((name) => ({ name })),
           cancelText,

@@ -246,10 +246,13 @@ describe('request helpers', () => {
     expect(padProvince(code)).toBe(expected)
   })
 
-  it('the insurance route needs both first points', () => {
-    expect(insuranceRoute({ start_arr: [{ province: '53' }], end_arr: [{ province: '44' }, { province: '11' }] })).toEqual({ b_pro: '530000', e_pro: '440000' })
-    expect(insuranceRoute({ start_arr: [{ province: '53' }], end_arr: [] })).toBeNull()
-    expect(insuranceRoute({ start_arr: [{ province: '53' }] })).toBeNull()
+  it.each<[FreightOrder, { b_pro: string; e_pro: string }]>([
+    [{ start_arr: [{ province: '53' }], end_arr: [{ province: '44' }, { province: '11' }] }, { b_pro: '530000', e_pro: '440000' }],
+    [{ start_arr: [{ province: 53 }], end_arr: [] }, { b_pro: '530000', e_pro: '000000' }],
+    [{ start_arr: null }, { b_pro: '000000', e_pro: '000000' }],
+    [{ start_arr: [{}], end_arr: [{ province: null }] }, { b_pro: '000000', e_pro: '000000' }],
+  ])('insurance route of %j', (order, expected) => {
+    expect(insuranceRoute(order)).toEqual(expected)
   })
 
   it.each([null, [], {}, 'x', 0])('an answer without an order (%j) gives none', (data) => {

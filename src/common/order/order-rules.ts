@@ -500,13 +500,12 @@ export function padProvince(code: unknown): string {
 
 /**
  * The route the insurance check asks about: the provinces of the first loading and the
- * first unloading point; null when the order lacks either point.
+ * first unloading point, each filled to six characters. A missing point or code goes as
+ * "000000", which the server refuses with its own message.
  */
-export function insuranceRoute(order: FreightOrder): { b_pro: string; e_pro: string } | null {
-  const from = Array.isArray(order.start_arr) ? order.start_arr[0] : undefined
-  const to = Array.isArray(order.end_arr) ? order.end_arr[0] : undefined
-  if (!from || !to || !present(from.province) || !present(to.province)) return null
-  return { b_pro: padProvince(from.province), e_pro: padProvince(to.province) }
+export function insuranceRoute(order: FreightOrder): { b_pro: string; e_pro: string } {
+  const first = (list: OrderPoint[] | null | undefined) => (Array.isArray(list) && list[0] ? list[0].province : '')
+  return { b_pro: padProvince(first(order.start_arr)), e_pro: padProvince(first(order.end_arr)) }
 }
 
 /** An order answer's `data` as an order, or null when it carries none ([], {}, null, text). */

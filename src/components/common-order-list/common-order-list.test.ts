@@ -24,7 +24,7 @@ function card(props: Record<string, unknown> = {}) {
   return mount(CommonOrderList, { props: { ...row, ...props }, global: { plugins: [pinia] } })
 }
 
-const part = (w: ReturnType<typeof card>, name: string) => w.find(`[data-test="${name}"]`)
+const part = (w: ReturnType<typeof card>, name: string) => w.find(`[data-testid="${name}"]`)
 
 beforeEach(() => {
   pinia = createAppStore()

@@ -1,0 +1,152 @@
+import { computed, ref } from 'vue'
+import { getOrderFollowList, getOrderInfo } from '@/common/api/order/order'
+import { getUserSafePhone } from '@/common/api/user/user'
+import { codeIs, orderFromAnswer, isAppointedTo, text, type FreightOrder, type OrderFollow, type OrderShipper } from '@/common/order/order-rules'
+import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
+import { $off, $on } from '@/platform/events'
+import { navigateTo, onLoad, onUnload, type PageQuery } from '@/platform/navigation'
+import { previewImage } from '@/platform/media'
+import { storage } from '@/platform/storage'
+import { userStore } from '@/store'
+import { dialNumber } from './order-actions'
+
+// The state and operations the grab page and the order detail page share: loading the
+// order and its follow-ups, recording the position, the protected-number call, the grab
+// popup, copying and previews. Each page adds its own requests through the hooks.
+
+export interface OrderPageHooks {
+  /** Runs on load with the order number, after the shared requests started. */
+  load?: (orderNumber: string) => void
+  /** Runs when an order has arrived. */
+  orderArrived?: (order: FreightOrder) => void
+}
+
+function answerData(res: unknown): unknown {
+  return (res as { data?: { code?: number; data?: unknown } } | undefined)?.data
+}
+
+export function useOrderPage(hooks: OrderPageHooks = {}) {
+  const store = userStore()
+  const orderNumber = ref('')
+  const order = ref<FreightOrder>({})
+  const userinfo = ref<OrderShipper>({})
+  const isShowImg = ref(false)
+  const genzongList = ref<OrderFollow[]>([])
+  const isLoading = ref(false)
+  const showGrab = ref(false)
+
+  const driverId = computed(() => store.userInfo?.id)
+  const appointed = computed(() => isAppointedTo(order.value.appoint_d_id, driverId.value))
+
+  function loadOrder(): void {
+    getOrderInfo({ order_number: orderNumber.value }).then(
+      (res) => {
+        const body = answerData(res) as { code?: number; data?: unknown } | undefined
+        // An answer without an order leaves the page as it was.
+        const next = body && body.code === 200 ? orderFromAnswer(body.data) : null
+        if (!next) return
+        order.value = next
+        userinfo.value = next.user && typeof next.user === 'object' ? next.user : {}
+        isShowImg.value = true
+        hooks.orderArrived?.(next)
+      },
+      () => undefined,
+    )
+  }
+
+  function loadFollows(): void {
+    getOrderFollowList({ order_number: orderNumber.value, page: 1, limit: 10 }).then(
+      (res) => {
+        const rows = (answerData(res) as { data?: { rows?: unknown } } | undefined)?.data?.rows
+        genzongList.value = Array.isArray(rows) ? (rows as OrderFollow[]) : []
+      },
+      () => undefined,
+    )
+  }
+
+  function recordPosition(): void {
+    if (!storage.get('access_token')) return
+    getPosition().then(
+      (pos) => store.setUserAddrInfo(pos),
+      () => undefined,
+    )
+  }
+
+  /** The protected-number call: one request at a time; failures are swallowed. */
+  async function callShipper(): Promise<void> {
+    if (isLoading.value) return
+    isLoading.value = true
+    let phone = ''
+    try {
+      const res = await getUserSafePhone({ order_number: orderNumber.value })
+      phone = text((answerData(res) as { data?: unknown } | undefined)?.data)
+    } catch {
+      phone = ''
+    } finally {
+      isLoading.value = false
+    }
+    if (phone) await dialNumber(phone)
+  }
+
+  /** The shipper's phone icon: the protected number until the driver has signed, then the number itself. */
+  function callShipperIcon(): void {
+    if (codeIs(order.value.driver_is_sign, 1)) void dialNumber(text(userinfo.value.username))
+    else void callShipper()
+  }
+
+  function goPay(): void {
+    void navigateTo(`/subpkg/orderAll/payMoney?order_number=${encodeURIComponent(orderNumber.value)}`)
+  }
+
+  function confirmGrab(): void {
+    goPay()
+    showGrab.value = false
+  }
+
+  function copyOrderNumber(): void {
+    copyContent(order.value.order_number)
+  }
+
+  function preview(path: string): void {
+    previewImage({ urls: [imgUrl(path)], current: 0 })
+  }
+
+  function refresh(): void {
+    loadOrder()
+    loadFollows()
+  }
+
+  onLoad((query: PageQuery) => {
+    orderNumber.value = text(query.order_number)
+    if (orderNumber.value) {
+      loadOrder()
+      loadFollows()
+      hooks.load?.(orderNumber.value)
+    }
+    recordPosition()
+    $on('refresh_order_list', refresh)
+  })
+  onUnload(() => $off('refresh_order_list', refresh))
+
+  return {
+    store,
+    orderNumber,
+    order,
+    userinfo,
+    isShowImg,
+    genzongList,
+    isLoading,
+    showGrab,
+    appointed,
+    loadOrder,
+    loadFollows,
+    refresh,
+    callShipper,
+    callShipperIcon,
+    dial: (phone: unknown) => void dialNumber(text(phone)),
+    goPay,
+    confirmGrab,
+    copyOrderNumber,
+    preview,
+  }
+}
