@@ -85,7 +85,7 @@ describe('login checks', () => {
 describe('login', () => {
   it('sends the typed form (empty invitation as "") and hands a token over to the store', async () => {
     const store = userStore()
-    const loader = vi.spyOn(store, 'getUserInfo').mockImplementation(() => undefined)
+    const loader = vi.spyOn(store, 'getUserInfo').mockResolvedValue(true)
     const w = open()
     await fill(w, { username: '13800138000', verify_code: '123456' })
     await w.find('.login__check').trigger('click')
@@ -102,7 +102,7 @@ describe('login', () => {
     ['no answer', () => Promise.reject(new Error('offline'))],
   ])('%s keeps the form, the consent and the countdown', async (_what, reply) => {
     vi.useFakeTimers()
-    const loader = vi.spyOn(userStore(), 'getUserInfo').mockImplementation(() => undefined)
+    const loader = vi.spyOn(userStore(), 'getUserInfo').mockResolvedValue(true)
     sendLogin.mockImplementation(reply as typeof register)
     const w = open()
     await fill(w, { username: '13800138000', verify_code: '654321', invit_code: '8899' })
@@ -164,7 +164,7 @@ describe('code countdown', () => {
   it('starts only once the request has an answer and ignores taps while it is pending', async () => {
     vi.useFakeTimers()
     let settle!: (v: unknown) => void
-    sendCode.mockImplementation(() => new Promise((r) => (settle = r)) as ReturnType<typeof getMsgCode>)
+    sendCode.mockImplementation(() => new Promise((r) => (settle = r as (v: unknown) => void)) as ReturnType<typeof getMsgCode>)
     const w = open()
     await fill(w, { username: '13800138000' })
     await tapCode(w)

@@ -43,7 +43,7 @@ describe('agreement pages', () => {
     ['danbaoxieyi', danbaoxieyi, 'p', '担保'],
   ])('%s is blank until the answer, then renders its own field as markup', async (_name, page, tag, text) => {
     let settle!: (v: unknown) => void
-    ask.mockImplementationOnce(() => new Promise((r) => (settle = r)) as ReturnType<typeof getCompanyInfo>)
+    ask.mockImplementationOnce(() => new Promise((r) => (settle = r as (v: unknown) => void)) as ReturnType<typeof getCompanyInfo>)
     const w = openPage(page)
     expect(w.text()).toBe('')
     settle({ statusCode: 200, data: { code: 200, msg: '', data: record } })
