@@ -120,3 +120,39 @@ test('the category hall opens on the category of its query and switches by tab',
   await expect(badges).toHaveCount(Math.min(10, expected(platform, { order_type: '5' }).length))
   expect(new Set(await badges.allTextContents())).toEqual(new Set(['大件']))
 })
+
+for (const [who, userId, gated] of [
+  ['an uncertified driver sees the prompt', 8002, true],
+  ['a certified driver reaches the order detail', 8001, false],
+] as const) {
+  test(`category hall card tap: ${who}`, async ({ page, platform }) => {
+    await signInAs(page, platform, userId)
+    await page.goto('/#/subpkg/homePackage/homePackage?type=0')
+    await frame(page, 'subpkg/homePackage/homePackage').locator('.order-card').first().click()
+    const details = frame(page, 'subpkg/orderAll/orderDetails')
+    if (gated) {
+      await expect(page.locator('.tip-card')).toBeVisible()
+      await page.locator('.tip-card').getByRole('button', { name: '暂不认证' }).click()
+      await expect(page.locator('.tip-card')).toBeHidden()
+      await expect(details).toHaveCount(0)
+    } else {
+      await expect(details).toBeVisible()
+      await expect(page.locator('.tip-card')).toBeHidden()
+    }
+  })
+}
+
+test('a newer app on the server is offered; in a browser the download ends without an install', async ({ signedIn: page }) => {
+  const raised = await page.request.post('/__control/app-version', { data: { version: 106 } })
+  expect(raised.ok()).toBe(true)
+  await page.goto('/')
+  const offer = page.locator('.van-dialog', { hasText: '发现新版本，请进行更新' })
+  await expect(offer).toBeVisible()
+  await expect(offer).toContainText('版本发布更新')
+  const download = page.waitForResponse((r) => new URL(r.url()).pathname === '/driver.apk')
+  await offer.getByRole('button', { name: '更新' }).click()
+  await download
+  await expect(page.locator('.van-toast', { hasText: '下载中' })).toBeHidden()
+  await expect(page.locator('.van-dialog', { hasText: '下载成功，确定进行更新吗？' })).toBeHidden()
+  await expect(cards(page)).toHaveCount(10)
+})
