@@ -44,7 +44,15 @@ export default defineConfig({
     target: 'es2020',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
-    rollupOptions: { output: { manualChunks: featureChunk } },
+    rollupOptions: {
+      output: {
+        // A feature chunk holds only its own modules: libraries and shared code that it
+        // imports stay in shared chunks instead of being pulled into the first feature
+        // chunk that uses them (which made the first screen load that feature).
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: featureChunk }] },
+        strictExecutionOrder: true,
+      },
+    },
   },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8787', '//api': 'http://127.0.0.1:8787', '/uploads': 'http://127.0.0.1:8787' },

@@ -197,6 +197,37 @@ describe('page stack', () => {
     expect(visible()).toEqual(['pages/tabA/tabA'])
   })
 
+  it('an address the browser opens while the app runs opens its page; back closes it', async () => {
+    await navigateTo('/sub/p1')
+    const depth = (history.state as { depth: number }).depth
+    // What a link or a typed address does: a new entry without our state.
+    history.pushState(null, '', `#/sub/p2?who=${encodeURIComponent('李 四')}`)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await flushPromises()
+    await nextTick()
+    expect(frames()).toEqual(['pages/tabA/tabA', 'sub/p1', 'sub/p2'])
+    expect(log.filter((l) => l.startsWith('p2:load'))).toEqual([`p2:load ${JSON.stringify({ who: '李 四' })}`])
+    expect((history.state as { depth: number }).depth).toBe(depth + 1)
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth } }))
+    await flushPromises()
+    await nextTick()
+    expect(visible()).toEqual(['sub/p1'])
+
+    // A tab page's address switches to that tab; an unknown one changes nothing.
+    history.pushState(null, '', '#/pages/tabB/tabB')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flushPromises()
+    await nextTick()
+    expect(visible()).toEqual(['pages/tabB/tabB'])
+    history.pushState(null, '', '#/sub/nowhere')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flushPromises()
+    expect(visible()).toEqual(['pages/tabB/tabB'])
+    expect(location.hash).toBe('#/pages/tabB/tabB')
+  })
+
   it('a tab page cannot be pushed and an unknown page fails', async () => {
     await expect(navigateTo('/pages/tabB/tabB')).rejects.toThrow()
     await expect(navigateTo('/sub/nope')).rejects.toThrow()

@@ -65,7 +65,9 @@ function setStack(next: PageEntry[]): void {
   nav.stack = next
 }
 
-function syncHistory(mode: 'push' | 'replace'): void {
+// "push" adds a history entry for a new top page; "adopt" takes over the entry that the
+// browser has just added for an address (a link or a typed address) in place of adding one.
+function syncHistory(mode: 'push' | 'replace' | 'adopt'): void {
   if (typeof history === 'undefined') return
   const top = topEntry()
   if (!top) return
@@ -75,6 +77,7 @@ function syncHistory(mode: 'push' | 'replace'): void {
       historyDepth += 1
       history.pushState({ depth: historyDepth }, '', url)
     } else {
+      if (mode === 'adopt') historyDepth += 1
       history.replaceState({ depth: historyDepth }, '', url)
     }
   } catch {
@@ -101,14 +104,16 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
 
 export function navigateTo(opts: { url: string } | string): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
-  return serial(async () => {
-    const entry = await makeEntry(url)
-    if (entry.def.isTab) throw new NavigationError('tab pages are reached by switchTab')
-    const prev = topEntry()
-    setStack([...nav.stack, entry])
-    syncHistory('push')
-    await activate(prev, entry, true)
-  })
+  return serial(() => pushPage(url, 'push'))
+}
+
+async function pushPage(url: string, mode: 'push' | 'adopt'): Promise<void> {
+  const entry = await makeEntry(url)
+  if (entry.def.isTab) throw new NavigationError('tab pages are reached by switchTab')
+  const prev = topEntry()
+  setStack([...nav.stack, entry])
+  syncHistory(mode)
+  await activate(prev, entry, true)
 }
 
 export function redirectTo(opts: { url: string } | string): Promise<void> {
@@ -142,24 +147,26 @@ export function reLaunch(opts: { url: string } | string): Promise<void> {
 
 export function switchTab(opts: { url: string } | string): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
-  return serial(async () => {
-    const { path } = parseUrl(url)
-    const def = findPage(path)
-    if (!def?.isTab) throw new NavigationError(`not a tab page: ${path}`)
-    const prev = topEntry()
-    let entry = nav.tabs.get(def.path)
-    const fresh = !entry
-    if (!entry) {
-      entry = await makeEntry(buildUrl(def.path))
-      nav.tabs = new Map(nav.tabs).set(def.path, entry)
-    }
-    const closing = nav.stack.filter((e) => !e.def.isTab)
-    setStack([entry])
-    if (prev && prev !== entry) prev.ctx.fireHide()
-    unloadAll(closing)
-    syncHistory('replace')
-    await activate(undefined, entry, fresh)
-  })
+  return serial(() => showTab(url))
+}
+
+async function showTab(url: string): Promise<void> {
+  const { path } = parseUrl(url)
+  const def = findPage(path)
+  if (!def?.isTab) throw new NavigationError(`not a tab page: ${path}`)
+  const prev = topEntry()
+  let entry = nav.tabs.get(def.path)
+  const fresh = !entry
+  if (!entry) {
+    entry = await makeEntry(buildUrl(def.path))
+    nav.tabs = new Map(nav.tabs).set(def.path, entry)
+  }
+  const closing = nav.stack.filter((e) => !e.def.isTab)
+  setStack([entry])
+  if (prev && prev !== entry) prev.ctx.fireHide()
+  unloadAll(closing)
+  syncHistory('replace')
+  await activate(undefined, entry, fresh)
 }
 
 export function navigateBack(opts: { delta?: number } | number = 1): Promise<void> {
@@ -178,16 +185,46 @@ async function popPages(delta: number): Promise<void> {
   if (top && nav.foreground) top.ctx.fireShow()
 }
 
-/** The browser's back button goes back one page. */
+/**
+ * The browser's back button goes back one page. An address that the browser opens while the
+ * app runs (a link, a typed or bookmarked address) opens its page above the current one.
+ */
 export function installHistoryListener(): void {
   if (typeof window === 'undefined') return
   window.addEventListener('popstate', (ev) => {
-    const depth = typeof ev.state?.depth === 'number' ? (ev.state.depth as number) : 0
-    const back = depth < historyDepth
-    historyDepth = depth
+    const state = ev.state as { depth?: unknown } | null
+    if (typeof state?.depth !== 'number') {
+      // Not one of our entries: the browser followed an address.
+      void serial(followAddress)
+      return
+    }
+    const back = state.depth < historyDepth
+    historyDepth = state.depth
     if (back && nav.stack.length > 1) void serial(async () => popPages(1))
     else syncHistory('replace')
   })
+  // Some browsers report an address change only as hashchange.
+  window.addEventListener('hashchange', () => {
+    if (typeof (history.state as { depth?: unknown } | null)?.depth !== 'number') void serial(followAddress)
+  })
+}
+
+async function followAddress(): Promise<void> {
+  // Already taken over by the other of the two events.
+  if (typeof (history.state as { depth?: unknown } | null)?.depth === 'number') return
+  const route = location.hash.startsWith('#/') ? parseUrl(location.hash.slice(1)) : null
+  const def = route ? findPage(route.path) : undefined
+  const top = topEntry()
+  if (!route || !def || (top && top.def.path === def.path && buildUrl(def.path, route.query) === buildUrl(top.def.path, top.ctx.query))) {
+    syncHistory('adopt')
+    return
+  }
+  if (def.isTab) {
+    await showTab(`/${def.path}`)
+    syncHistory('adopt')
+  } else {
+    await pushPage(buildUrl(def.path, route.query), 'adopt').catch(() => syncHistory('adopt'))
+  }
 }
 
 /** The app went to the background or came back: the top page hears onHide / onShow. */
