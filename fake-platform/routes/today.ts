@@ -2,7 +2,8 @@ import type { Hono } from 'hono'
 import { areaList } from '@vant/area-data'
 import { nextId, table, type Db, type Row } from '../db'
 import { api, done, paged, read, refused } from '../http'
-import { findOrder, orderRows } from '../orders'
+import { findOrder } from '../orders'
+import { hallOrders } from './hall'
 
 // Subscribed routes, the call log and the articles.
 //
@@ -24,15 +25,9 @@ export function countyName(code: string): string | null {
   return `${cities[`${code.slice(0, 4)}00`] ?? ''}${county}`
 }
 
-function points(order: Row, key: 'start_arr' | 'end_arr'): Row[] {
-  const list = order[key]
-  return Array.isArray(list) ? (list as Row[]) : []
-}
-
-/** An order still open for taking whose loading and unloading counties are the route's. */
-export function onRoute(order: Row, startCity: string, endCity: string): boolean {
-  if (Number(order.order_status) !== 0) return false
-  return points(order, 'start_arr').some((p) => String(p.xian) === startCity) && points(order, 'end_arr').some((p) => String(p.xian) === endCity)
+/** The open orders on a route: what the route's order list shows. */
+export function routeOrderCount(db: Db, startCity: string, endCity: string): number {
+  return hallOrders(db, { start_city: startCity, end_city: endCity }).length
 }
 
 function sameUser(a: unknown, b: unknown): boolean {
@@ -100,7 +95,6 @@ function articleRow(a: Row): Row {
 
 export default function registerToday(app: Hono, db: Db): void {
   api(app, db, 'GET', '/api/driver/getMyLikeCityList', ({ userId }) => {
-    const open = orderRows(db)
     const rows = table(db, 'like-cities')
       .filter((r) => sameUser(r.d_id, userId))
       .map((r) => {
@@ -112,7 +106,7 @@ export default function registerToday(app: Hono, db: Db): void {
           end_city: end,
           start_city_name: countyName(start) ?? start,
           end_city_name: countyName(end) ?? end,
-          sum_order: open.filter((o) => onRoute(o, start, end)).length,
+          sum_order: routeOrderCount(db, start, end),
         }
       })
     return read({ rows, page_info: { total: rows.length } })

@@ -1,0 +1,53 @@
+import { ref, type Ref } from 'vue'
+import { getUserSafePhone } from '@/common/api/user/user'
+import { debugLog } from '@/common/log'
+import { makePhoneCall } from '@/platform/phone'
+import { isIOS } from '@/platform/system'
+import { showActionSheet } from '@/platform/ui'
+
+// Calling a shipper through the platform's protected number: the number is asked for the
+// order, then dialled (iOS at once; elsewhere after the driver picks "呼叫").
+
+/** Dials at once on iOS; elsewhere an action sheet offers the number and "呼叫", and only "呼叫" dials. */
+export async function dialNumber(phone: string): Promise<void> {
+  if (!phone) return
+  if (isIOS()) {
+    makePhoneCall({ phoneNumber: phone })
+    return
+  }
+  const choice = await showActionSheet([phone, '呼叫'])
+  if (choice === 1) makePhoneCall({ phoneNumber: phone })
+}
+
+function numberOf(answer: unknown): string {
+  const data = (answer as { data?: { data?: unknown } } | undefined)?.data?.data
+  return typeof data === 'string' || typeof data === 'number' ? String(data).trim() : ''
+}
+
+export interface ProtectedCall {
+  /** True while the number is being asked for. */
+  isLoading: Ref<boolean>
+  call(orderNumber: string | number | null | undefined): Promise<void>
+}
+
+/**
+ * `oneAtATime`: taps while a number is on its way are ignored (the tabs); without it each
+ * tap asks on its own (the route's order list).
+ */
+export function useProtectedCall(oneAtATime = true): ProtectedCall {
+  const isLoading = ref(false)
+  async function call(orderNumber: string | number | null | undefined): Promise<void> {
+    if (oneAtATime && isLoading.value) return
+    isLoading.value = true
+    let phone = ''
+    try {
+      phone = numberOf(await getUserSafePhone({ order_number: orderNumber ?? '' }))
+    } catch (err) {
+      debugLog('protected number request failed', err)
+    } finally {
+      isLoading.value = false
+    }
+    if (phone) await dialNumber(phone)
+  }
+  return { isLoading, call }
+}

@@ -1,0 +1,42 @@
+import { $Tips } from '@/common/tips'
+
+// A subscribed route: a loading county and an unloading county; the server names them and
+// counts the open orders on it.
+
+export interface SubscribedRoute {
+  id: number | string
+  start_city: string
+  end_city: string
+  start_city_name?: string
+  end_city_name?: string
+  sum_order?: number | string
+}
+
+export interface RouteForm {
+  posCity1: string
+  posCity2: string
+  start_xian: string
+  end_xian: string
+}
+
+export function emptyRouteForm(): RouteForm {
+  return { posCity1: '', posCity2: '', start_xian: '', end_xian: '' }
+}
+
+/** The first thing missing from the form, as the driver is told it; null when complete. */
+export function routeFormProblem(form: RouteForm): string | null {
+  if (!form.start_xian) return '装货地不能为空！'
+  if (!form.end_xian) return '卸货地不能为空！'
+  return null
+}
+
+/** Tells the driver what is missing; true when the form can be sent. */
+export function checkRouteForm(form: RouteForm): boolean {
+  const problem = routeFormProblem(form)
+  if (problem) $Tips.toast(problem)
+  return !problem
+}
+
+export function routeOrdersUrl(route: Pick<SubscribedRoute, 'start_city' | 'end_city'>): string {
+  return `/subpkg/homePackage/subscriptionRoute?start_city=${encodeURIComponent(String(route.start_city ?? ''))}&end_city=${encodeURIComponent(String(route.end_city ?? ''))}`
+}

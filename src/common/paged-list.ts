@@ -1,0 +1,67 @@
+import { ref, type Ref } from 'vue'
+import type { HttpAnswer, PagedRows } from '@/common/api/request'
+import { createLatest } from '@/common/latest'
+import type { ListController, PageRequest } from '@/components/refresh-list/controller'
+
+// The glue between a refresh-list and one paged request: page 1 replaces the rows, later
+// pages append, and only the newest request may touch the rows, so a reload or a switch
+// of what is listed never mixes in rows of an older page still on its way.
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  /** Bind to the list's `init`. */
+  onInit(controller: ListController): void
+  /** Bind to the list's `up`. */
+  onUp(page: PageRequest, controller: ListController): void
+  /** Ask for page 1 (at once, or as soon as the list is ready). */
+  reload(): void
+  /** Empty the rows and drop every answer still on its way. */
+  clear(): void
+}
+
+export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer<unknown>>): PagedList<T> {
+  const rows = ref([]) as Ref<T[]>
+  const latest = createLatest()
+  let list: ListController | null = null
+  let reloadWhenReady = false
+
+  return {
+    rows,
+    onInit(controller) {
+      list = controller
+      if (reloadWhenReady) {
+        reloadWhenReady = false
+        controller.reloadFirstPage()
+      }
+    },
+    onUp(page, controller) {
+      const current = latest.begin()
+      let asked: Promise<HttpAnswer<unknown>>
+      try {
+        asked = fetch(page)
+      } catch (err) {
+        asked = Promise.reject(err)
+      }
+      asked.then(
+        (res) => {
+          if (!current()) return
+          const body = res?.data?.data as PagedRows<T> | null | undefined
+          if (!body || !Array.isArray(body.rows)) return controller.failPage()
+          rows.value = page.num === 1 ? body.rows : [...rows.value, ...body.rows]
+          controller.finishPage(body.rows.length, Number(body.page_info?.total) || 0)
+        },
+        () => {
+          if (current()) controller.failPage()
+        },
+      )
+    },
+    reload() {
+      if (list) list.reloadFirstPage()
+      else reloadWhenReady = true
+    },
+    clear() {
+      latest.invalidate()
+      rows.value = []
+    },
+  }
+}

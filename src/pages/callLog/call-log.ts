@@ -1,0 +1,61 @@
+import { getMyCallLogDriver, getMyCallLogDriverNoPay } from '@/common/api/user/user'
+
+// The call-log tab's rules: its three tabs with the list each asks for, the hint a row
+// shows after the shipper's name, and the goods amount text.
+
+export interface CallLogEntry {
+  id: number | string
+  user?: { avatar_url?: string; real_name?: string } | null
+  data?: Array<{ call_start_time?: string }> | null
+  order_number?: string
+  start_city?: string
+  start_xian?: string
+  end_city?: string
+  end_xian?: string
+  name?: string
+  min_weight?: string | null
+  max_weight?: string | null
+  min_area?: string | null
+  max_area?: string | null
+}
+
+export type CallLogTabId = 3 | 1 | 2
+
+export const stylelist: ReadonlyArray<{ id: CallLogTabId; label: string }> = [
+  { id: 3, label: '货源待承运' },
+  { id: 1, label: '已接通' },
+  { id: 2, label: '未接通' },
+]
+
+export function callLogRequest(tab: CallLogTabId, page: number, limit: number) {
+  if (tab === 3) return getMyCallLogDriverNoPay({ page, limit })
+  return getMyCallLogDriver({ page, limit, got_through: tab })
+}
+
+export interface RowHint {
+  text: string
+  tone: 'grey' | 'red'
+}
+
+export function rowHint(tab: CallLogTabId, entry: CallLogEntry): RowHint | null {
+  const calls = Array.isArray(entry.data) ? entry.data : []
+  if (tab === 1) {
+    const last = calls[calls.length - 1]
+    return last ? { text: `[最近通话时间${last.call_start_time ?? ''}]`, tone: 'grey' } : null
+  }
+  if (tab === 2) return { text: `[${calls.length}次未接通]`, tone: 'red' }
+  return null
+}
+
+const given = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== ''
+
+function range(min: unknown, max: unknown, unit: string): string {
+  const a = given(min) ? String(min) : ''
+  const b = given(max) ? String(max) : ''
+  return `${a}${a && b ? '~' : ''}${b}${a || b ? unit : ''}`
+}
+
+/** "10.00~20.00吨8.00方": weights, then volumes, each part only where a value is given. */
+export function amountText(entry: CallLogEntry): string {
+  return range(entry.min_weight, entry.max_weight, '吨') + range(entry.min_area, entry.max_area, '方')
+}
