@@ -115,6 +115,30 @@ test('an unknown order leaves the page empty without breaking it', async ({ sign
   expect(errors).toEqual([])
 })
 
+test('"查看路线" hands the whole order to the route map', async ({ signedIn: page }) => {
+  await openPage(page, `${SEIZE}?order_number=${OPEN}`)
+  await frame(page, SEIZE).getByRole('button', { name: '查看路线' }).click()
+  await expect(frame(page, 'subpkg/orderAll/maps')).toBeVisible()
+  const option = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('option') ?? '{}')
+  expect(option.order_number).toBe(OPEN)
+  expect(option.start_arr[0].address_info).toBe('昆明市五华区人民中路17号')
+})
+
+test('an order without its point lists still shows, and its insurance check is answered', async ({ signedIn: page, platform }) => {
+  const row = platform.fake.db.tables.orders.find((o) => o.order_number === TAKEN)!
+  delete row.start_arr
+  row.end_arr = null
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await openPage(page, `${DETAILS}?order_number=${TAKEN}`)
+  const top = frame(page, DETAILS)
+  await expect(top.getByTestId('status-title')).toHaveText('待运输')
+  await expect(top.getByTestId('goods-text')).toContainText('0装0卸')
+  await top.getByRole('button', { name: '去购买' }).click()
+  await expect(page.getByText('线路信息不完整')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
 test.describe('on an Android phone', () => {
   test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
 

@@ -114,7 +114,7 @@ export default function registerOrders(app: Hono, db: Db): void {
   api(app, db, 'POST', '/api/Business/authTransportationPlace', ({ data }) => {
     const from = String(data.b_pro ?? '')
     const to = String(data.e_pro ?? '')
-    if (!/^\d{6}$/.test(from) || !/^\d{6}$/.test(to)) return refused('线路信息不完整')
+    if (!/^[1-8]\d0000$/.test(from) || !/^[1-8]\d0000$/.test(to)) return refused('线路信息不完整')
     if (UNINSURED_PROVINCES.has(from) || UNINSURED_PROVINCES.has(to)) return refused('该线路暂不支持投保')
     return answer(200, '该线路支持投保', null)
   })
