@@ -49,6 +49,21 @@ test.describe('signed in', () => {
     expect(await markOf(page, 'pages/today/today')).toBe('today-1')
   })
 
+  test('title bars follow the page table', async ({ signedIn: page }) => {
+    await page.goto('/')
+    await expect(frameOf(page, HOME)).toBeVisible()
+    // The home tab draws its own header.
+    await expect(frameOf(page, HOME).locator('.title-bar')).toHaveCount(0)
+    await page.locator('.tab-bar .tab', { hasText: '我的订单' }).click()
+    const bar = frameOf(page, 'pages/order/order').locator('.title-bar')
+    await expect(bar.getByRole('searchbox')).toHaveText('请输入订单号搜索')
+    await expect(bar.getByRole('button', { name: '筛选' })).toBeVisible()
+    await expect(bar.locator('h1')).toHaveCount(0)
+    await expect(bar.locator('.back')).toHaveCount(0)
+    const box = await bar.boundingBox()
+    expect(box?.height).toBe(44)
+  })
+
   test('a pushed page keeps the page below; browser back and the back arrow return to it', async ({ signedIn: page }) => {
     // Opened by its address: pushed above the home tab.
     await openPage(page, 'subpkg/xieyi/fuwuxieyi')

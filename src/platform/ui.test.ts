@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { showModal } from './ui'
+
+const shown = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__message')?.textContent)
+
+async function tap(label: string) {
+  const button = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(label))
+  button!.click()
+  await flushPromises()
+}
+
+describe('modal dialogs', () => {
+  it('a second dialog waits for the first, and both answers arrive', async () => {
+    const first = showModal({ title: '提示', content: '您的登录状态已失效，请重新登录', showCancel: false, confirmText: '重新登录' })
+    const second = showModal({ title: '提示', content: '获取定位失败，是否授权打开定位' })
+    await flushPromises()
+    expect(shown()).toEqual(['您的登录状态已失效，请重新登录'])
+    await tap('重新登录')
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(shown()).toEqual(['获取定位失败，是否授权打开定位'])
+    await tap('取消')
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('the browser back leaves the dialog up', async () => {
+    const answer = showModal({ content: '确定退出吗？' })
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flushPromises()
+    expect(shown()).toContain('确定退出吗？')
+    await tap('确定')
+    await expect(answer).resolves.toMatchObject({ confirm: true })
+  })
+})
