@@ -18,6 +18,8 @@ export interface Platform {
 
 export const test = base.extend<{ platform: Platform; signedIn: Page }, { server: { url: string; fake: FakePlatform } }>({
   server: [
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const fake = createFakePlatform({ staticHandler: staticHandler('dist') })
       const srv = serve({ fetch: fake.fetch, port: 0, hostname: '127.0.0.1' })
