@@ -197,7 +197,7 @@ describe('open-order card texts', () => {
     ['1', '900.00', 2, '运费￥900.00 元/吨', false],
     [2, '900.00', 1, '运费(电议)', true],
   ])('price of bj_type %j', (bj, money, billing, expected, negotiated) => {
-    expect(cardPriceText(bj, money, billing)).toEqual({ text: expected, negotiated })
+    expect(cardPriceText(bj, money, billing)).toMatchObject({ text: expected, negotiated })
   })
 
   it.each([

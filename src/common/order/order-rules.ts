@@ -449,12 +449,17 @@ export function billTypeBadge(billType: Code): Badge | null {
 export interface CardPrice {
   text: string
   negotiated: boolean
+  /** The text in its two parts, amount and unit (the unit is drawn smaller). */
+  amount: string
+  unit: string
 }
 
 /** "运费￥900.00 元/趟", or "运费(电议)" for a price agreed by phone. */
 export function cardPriceText(bjType: Code, money: Decimal, billingMethod: Code): CardPrice {
-  if (!codeIs(bjType, 1)) return { text: '运费(电议)', negotiated: true }
-  return { text: `运费￥${text(money)} ${priceUnit(billingMethod)}`, negotiated: false }
+  if (!codeIs(bjType, 1)) return { text: '运费(电议)', negotiated: true, amount: '运费(电议)', unit: '' }
+  const amount = `运费￥${text(money)}`
+  const unit = priceUnit(billingMethod)
+  return { text: `${amount} ${unit}`, negotiated: false, amount, unit }
 }
 
 function cardRange(min: Decimal, max: Decimal, unit: string): string {
