@@ -48,7 +48,7 @@ export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer
           const body = res?.data?.data as PagedRows<T> | null | undefined
           if (!body || !Array.isArray(body.rows)) return controller.failPage()
           rows.value = page.num === 1 ? body.rows : [...rows.value, ...body.rows]
-          controller.finishPage(body.rows.length, Number(body.page_info?.total) || 0)
+          controller.finishPage(body.rows.length, body.page_info?.total as number)
         },
         () => {
           if (current()) controller.failPage()
