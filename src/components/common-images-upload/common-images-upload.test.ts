@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small holder screens for the widget */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
@@ -211,4 +212,20 @@ it('a new value from the holder replaces the list', async () => {
   field.value = 'x.jpg,y.jpg'
   await flushPromises()
   expect(shown(w)).toEqual([`${IMG}x.jpg`, `${IMG}y.jpg`])
+})
+
+it('works with v-model, and isGetUploadImg turning true empties the list', async () => {
+  const field = ref('a.jpg,b.jpg')
+  const clear = ref(false)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(ImagesUpload, { modelValue: field.value, 'onUpdate:modelValue': (v: string) => (field.value = v), isUpdatetrue: false, isGetUploadImg: clear.value }),
+  })
+  const w = mount(Host)
+  mounted.push(w)
+  await tiles(w)[0].find('.images-upload__delete').trigger('click')
+  expect(field.value).toBe('b.jpg')
+  clear.value = true
+  await flushPromises()
+  expect(tiles(w)).toHaveLength(0)
 })
