@@ -21,7 +21,7 @@ export const test = base.extend<{ platform: Platform; signedIn: Page }, { server
     // Playwright reads the fixtures a function needs from its first parameter's pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const fake = createFakePlatform({ staticHandler: staticHandler('dist') })
+      const fake = createFakePlatform({ staticHandler: staticHandler(process.env.E2E_DIST ?? 'dist') })
       const srv = serve({ fetch: fake.fetch, port: 0, hostname: '127.0.0.1' })
       await new Promise<void>((r) => srv.once('listening', () => r()))
       const { port } = srv.address() as AddressInfo
