@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+// The first screen (login page or home tab) stays within its download budget: the gzip
+// size of every script and stylesheet the browser fetched until the page settled.
+const DIST = process.env.E2E_DIST ?? 'dist'
+const KIB = 1024
+
+async function firstLoad(page: Page, open: () => Promise<unknown>): Promise<{ js: number; css: number }> {
+  const files = new Set<string>()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (/\.(js|css)$/.test(url.pathname)) files.add(url.pathname)
+  })
+  await open()
+  await page.waitForLoadState('networkidle')
+  let js = 0
+  let css = 0
+  for (const path of files) {
+    const size = gzipSync(readFileSync(join(DIST, path))).length
+    if (path.endsWith('.js')) js += size
+    else css += size
+  }
+  return { js, css }
+}
+
+test('the login page loads within 150 KiB of JS and 40 KiB of CSS (gzip)', async ({ page }) => {
+  const size = await firstLoad(page, () => page.goto('/'))
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+  test.info().annotations.push({ type: 'gzip', description: `JS ${(size.js / KIB).toFixed(1)} KiB, CSS ${(size.css / KIB).toFixed(1)} KiB` })
+  expect(size.js).toBeLessThan(150 * KIB)
+  expect(size.css).toBeLessThan(40 * KIB)
+})
+
+test('the home tab loads within 150 KiB of JS and 40 KiB of CSS (gzip)', async ({ signedIn: page }) => {
+  const size = await firstLoad(page, () => page.goto('/'))
+  await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
+  test.info().annotations.push({ type: 'gzip', description: `JS ${(size.js / KIB).toFixed(1)} KiB, CSS ${(size.css / KIB).toFixed(1)} KiB` })
+  expect(size.js).toBeLessThan(150 * KIB)
+  expect(size.css).toBeLessThan(40 * KIB)
+})
