@@ -88,7 +88,7 @@ describe('download and install', () => {
     expect(await checkVersion()).toBe('installed')
     expect(updater.download).toHaveBeenCalledWith(packageAddress())
     expect(packageAddress()).toMatch(/[^/]\/driver\.apk$/)
-    expect(showLoading).toHaveBeenCalledWith('下载中')
+    expect(showLoading).toHaveBeenCalledWith('下载中', { blockTaps: false })
     expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '下载成功，确定进行更新吗？', confirmText: '更新' }))
     expect(updater.install).toHaveBeenCalledWith('_doc/update/driver.apk', { force: false })
     expect(updater.restart).toHaveBeenCalled()

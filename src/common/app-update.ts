@@ -58,7 +58,8 @@ async function installable(tempFilePath: string): Promise<boolean> {
 
 export async function updateAndroid(): Promise<UpdateOutcome> {
   const updater = appUpdater()
-  showLoading('下载中')
+  // The home tab stays usable while the package comes down.
+  showLoading('下载中', { blockTaps: false })
   let download: { statusCode: number; tempFilePath: string }
   try {
     download = await updater.download(packageAddress())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showModal } from './ui'
+import { hideLoading, showLoading, showModal } from './ui'
 
 const shown = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__message')?.textContent)
@@ -33,5 +33,20 @@ describe('modal dialogs', () => {
     expect(shown()).toContain('确定退出吗？')
     await tap('确定')
     await expect(answer).resolves.toMatchObject({ confirm: true })
+  })
+})
+
+describe('loading indicator', () => {
+  it.each([
+    ['blocks taps by default', undefined, true],
+    ['leaves the page usable for a background task', { blockTaps: false }, false],
+  ])('%s', async (_n, opts, blocked) => {
+    showLoading('下载中', opts)
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(blocked)
+    expect(document.body.textContent).toContain('下载中')
+    hideLoading()
+    await flushPromises()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 })

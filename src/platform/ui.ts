@@ -113,9 +113,13 @@ export function showActionSheet(items: string[], cancelText = '取消', title?: 
 }
 
 let loadingOpen = false
-export function showLoading(title = '加载中'): void {
+/**
+ * The loading indicator. It blocks taps on the screen unless `blockTaps` is false: a long
+ * task running in the background (a package download) leaves the page usable meanwhile.
+ */
+export function showLoading(title = '加载中', opts: { blockTaps?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0, teleport: 'body' })
+  showLoadingToast({ message: title, forbidClick: opts.blockTaps !== false, duration: 0, teleport: 'body' })
 }
 export function hideLoading(): void {
   if (!loadingOpen) return
