@@ -1,19 +1,20 @@
 import type { FreightOrder } from './order-rules'
 
-// The open-order card's properties bound from one list row. A field the row lacks (or
-// holds as null) is left out, so the card falls back to its own default.
+// The open-order card's properties, their defaults and the row field each is bound from,
+// in one place: the card declares its properties from here and the lists bind them with
+// orderCardProps(row), so a new property cannot be missed on either side.
 
 type Code = string | number
 
 export interface OrderCardProps {
-  s_city?: string
-  s_county?: string
-  e_city?: string
-  e_county?: string
+  s_city?: string | null
+  s_county?: string | null
+  e_city?: string | null
+  e_county?: string | null
   type?: Code
   bill_type?: Code
-  goodsName?: string
-  packageType?: string
+  goodsName?: string | null
+  packageType?: string | null
   start_city_length?: Code
   end_city_length?: Code
   min_weight?: string
@@ -23,7 +24,7 @@ export interface OrderCardProps {
   car_type1?: string
   car_type2?: string
   number?: Code
-  createTime?: string
+  createTime?: string | null
   start_time?: string
   bj_type?: Code
   money?: string
@@ -32,37 +33,66 @@ export interface OrderCardProps {
   orderId?: Code
 }
 
-const given = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number'
-const textOf = (v: unknown) => (given(v) ? String(v) : undefined)
-const codeOf = (v: unknown) => (given(v) ? v : undefined)
+/** What a property takes when the row lacks its field; the route, goods and age are always bound. */
+export const ORDER_CARD_DEFAULTS = {
+  type: 1,
+  bill_type: 1,
+  start_city_length: 1,
+  end_city_length: 1,
+  min_weight: '',
+  max_weight: '',
+  min_area: '',
+  max_area: '',
+  car_type1: '',
+  car_type2: '',
+  number: 1,
+  start_time: '',
+  bj_type: 1,
+  money: '',
+  billing_method: 1,
+  appoint_d_id: '',
+  orderId: '',
+} satisfies OrderCardProps
 
+/** Text properties get the field as text; code properties keep a number as a number. */
+type Binding = readonly [field: keyof FreightOrder, kind: 'text' | 'code']
+
+const ORDER_CARD_FIELDS: { readonly [K in keyof OrderCardProps]-?: Binding } = {
+  s_city: ['start_city', 'text'],
+  s_county: ['start_xian', 'text'],
+  e_city: ['end_city', 'text'],
+  e_county: ['end_xian', 'text'],
+  type: ['order_type', 'code'],
+  bill_type: ['bill_type', 'code'],
+  goodsName: ['name', 'text'],
+  packageType: ['bg_type_name', 'text'],
+  start_city_length: ['start_city_length', 'code'],
+  end_city_length: ['end_city_length', 'code'],
+  min_weight: ['min_weight', 'text'],
+  max_weight: ['max_weight', 'text'],
+  min_area: ['min_area', 'text'],
+  max_area: ['max_area', 'text'],
+  car_type1: ['car_type1', 'text'],
+  car_type2: ['car_type2', 'text'],
+  number: ['number', 'code'],
+  createTime: ['create_time', 'text'],
+  start_time: ['start_time', 'text'],
+  bj_type: ['bj_type', 'code'],
+  money: ['money', 'text'],
+  billing_method: ['billing_method', 'code'],
+  appoint_d_id: ['appoint_d_id', 'code'],
+  orderId: ['order_number', 'code'],
+}
+
+/**
+ * The card's properties bound from one list row. A field the row lacks (or holds as null)
+ * is left out, so the card falls back to its own default.
+ */
 export function orderCardProps(row: FreightOrder): OrderCardProps {
-  const props: OrderCardProps = {
-    s_city: textOf(row.start_city),
-    s_county: textOf(row.start_xian),
-    e_city: textOf(row.end_city),
-    e_county: textOf(row.end_xian),
-    type: codeOf(row.order_type),
-    bill_type: codeOf(row.bill_type),
-    goodsName: textOf(row.name),
-    packageType: textOf(row.bg_type_name),
-    start_city_length: codeOf(row.start_city_length),
-    end_city_length: codeOf(row.end_city_length),
-    min_weight: textOf(row.min_weight),
-    max_weight: textOf(row.max_weight),
-    min_area: textOf(row.min_area),
-    max_area: textOf(row.max_area),
-    car_type1: textOf(row.car_type1),
-    car_type2: textOf(row.car_type2),
-    number: codeOf(row.number),
-    createTime: textOf(row.create_time),
-    start_time: textOf(row.start_time),
-    bj_type: codeOf(row.bj_type),
-    money: textOf(row.money),
-    billing_method: codeOf(row.billing_method),
-    appoint_d_id: codeOf(row.appoint_d_id),
-    orderId: codeOf(row.order_number),
+  const props: Record<string, string | number> = {}
+  for (const [prop, [field, kind]] of Object.entries(ORDER_CARD_FIELDS)) {
+    const v = row[field]
+    if (typeof v === 'string' || typeof v === 'number') props[prop] = kind === 'text' ? String(v) : v
   }
-  for (const key of Object.keys(props) as Array<keyof OrderCardProps>) if (props[key] === undefined) delete props[key]
-  return props
+  return props as OrderCardProps
 }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { createAppStore, userStore } from '@/store'
+import { orderCardProps } from '@/common/order/order-card'
+import type { FreightOrder } from '@/common/order/order-rules'
 import CommonOrderList from './common-order-list.vue'
 
 // The store pulls in the toast layer; the card never shows one.
@@ -94,5 +96,49 @@ describe('open-order card', () => {
     await w.find('.contact').trigger('click')
     expect(w.emitted('handelClickOrderInfo')).toEqual([['D2024001'], ['D2024001']])
     expect(w.emitted('huozhuPhone')).toEqual([['D2024001']])
+  })
+
+  it('binds a list row: numbers become texts where the card shows text, nulls take the defaults', async () => {
+    const listRow: FreightOrder = {
+      start_city: '昆明市',
+      start_xian: '官渡区',
+      end_city: '成都市',
+      end_xian: '武侯区',
+      order_type: '2',
+      bill_type: null,
+      name: '建材',
+      bg_type_name: '散装',
+      start_city_length: 2,
+      end_city_length: 2,
+      min_weight: 20,
+      max_weight: null,
+      min_area: '',
+      max_area: '30.00',
+      car_type1: '9.6,13',
+      car_type2: null,
+      number: null,
+      create_time: '2020-01-01 00:00:00',
+      start_time: '2024-06-01 08:00:00',
+      bj_type: null,
+      money: 680,
+      billing_method: 2,
+      appoint_d_id: 57,
+      order_number: 'DD2',
+    }
+    const w = mount(CommonOrderList, { props: orderCardProps(listRow), global: { plugins: [pinia] } })
+    expect(w.text()).toContain('昆明市 官渡区')
+    expect(w.text()).toContain('成都市 武侯区')
+    expect(part(w, 'type-badge').text()).toBe('零担')
+    expect(part(w, 'bill-badge').exists()).toBe(false)
+    expect(part(w, 'goods').text()).toBe('建材')
+    expect(part(w, 'package').text()).toBe('散装/2装2卸')
+    expect(part(w, 'load').text()).toBe('20吨,30.00方')
+    expect(part(w, 'vehicle').element.textContent).toBe('9.6/13米 | ')
+    expect(part(w, 'vehicles').exists()).toBe(false)
+    expect(part(w, 'price').text()).toBe('运费￥680 元/吨')
+    expect(w.text()).toContain('2024-06-01 08:00:00 装货')
+    expect(w.text()).toContain('立即支付')
+    await w.find('.contact').trigger('click')
+    expect(w.emitted('huozhuPhone')).toEqual([['DD2']])
   })
 })
