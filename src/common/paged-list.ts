@@ -19,11 +19,23 @@ export interface PagedList<T> {
   clear(): void
 }
 
-export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer<unknown>>): PagedList<T> {
+export interface PagedListOptions<T> {
+  /** A row's identity: a row of a later page already shown (it moved up meanwhile) is not shown twice. */
+  key?: (row: T) => string
+}
+
+export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer<unknown>>, opts: PagedListOptions<T> = {}): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
   const latest = createLatest()
   let list: ListController | null = null
   let reloadWhenReady = false
+
+  function unseen(more: T[]): T[] {
+    const key = opts.key
+    if (!key) return more
+    const shown = new Set(rows.value.map(key))
+    return more.filter((r) => !shown.has(key(r)))
+  }
 
   return {
     rows,
@@ -47,7 +59,7 @@ export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer
           if (!current()) return
           const body = res?.data?.data as PagedRows<T> | null | undefined
           if (!body || !Array.isArray(body.rows)) return controller.failPage()
-          rows.value = page.num === 1 ? body.rows : [...rows.value, ...body.rows]
+          rows.value = page.num === 1 ? body.rows : [...rows.value, ...unseen(body.rows)]
           controller.finishPage(body.rows.length, body.page_info?.total as number)
         },
         () => {

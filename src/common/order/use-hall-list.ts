@@ -1,8 +1,7 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { getHomeOrderList } from '@/common/api/order/order'
-import type { PagedRows } from '@/common/api/request'
+import { usePagedList } from '@/common/paged-list'
 import { debugLog } from '@/common/log'
-import { createLatest } from '@/common/latest'
 import { userStore } from '@/store'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
 import type { FreightOrder } from './order-rules'
@@ -24,49 +23,19 @@ export interface HallList {
 
 export function useHallList(tabIndex?: Ref<number>): HallList {
   const store = userStore()
-  const homeListData = ref<FreightOrder[]>([])
-  const latest = createLatest()
-  let controller: ListController | null = null
-
-  function upCallback(page: PageRequest, c: ListController) {
-    const current = latest.begin()
-    const query = hallQuery(page, store.addrInfo, store.searchOrder, tabIndex?.value)
-    getHomeOrderList({ ...query }).then(
-      (res) => {
-        if (!current()) return
-        const data = res?.data?.data as Partial<PagedRows<FreightOrder>> | null | undefined
-        const rows = data?.rows
-        if (!Array.isArray(rows)) {
-          c.failPage()
-          return
-        }
-        if (page.num === 1) homeListData.value = rows
-        else {
-          // An order that moved up between two pages is not shown twice.
-          const shown = new Set(homeListData.value.map((r) => String(r.order_number)))
-          homeListData.value = [...homeListData.value, ...rows.filter((r) => !shown.has(String(r.order_number)))]
-        }
-        c.finishPage(rows.length, Number(data?.page_info?.total) || 0)
-      },
-      (err) => {
-        if (!current()) return
+  const list = usePagedList<FreightOrder>(
+    (page) =>
+      getHomeOrderList({ ...hallQuery(page, store.addrInfo, store.searchOrder, tabIndex?.value) }).catch((err: unknown) => {
         debugLog('网络异常，请求失败！', err)
-        c.failPage()
-      },
-    )
-  }
-
+        throw err
+      }),
+    { key: (r) => String(r.order_number) },
+  )
   return {
-    homeListData,
-    listInit(c) {
-      controller = c
-    },
-    upCallback,
-    reloadFirstPage() {
-      controller?.reloadFirstPage()
-    },
-    drop() {
-      latest.invalidate()
-    },
+    homeListData: list.rows,
+    listInit: list.onInit,
+    upCallback: list.onUp,
+    reloadFirstPage: list.reload,
+    drop: list.clear,
   }
 }
