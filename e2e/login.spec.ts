@@ -1,4 +1,4 @@
-import { test, expect, topPage } from './fixtures'
+import { test, expect, openPage, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // A signed-out driver logs in with an SMS code and lands on the home tab; the agreements
@@ -83,4 +83,42 @@ test('an agreement opens from the login page, and coming back keeps the fields, 
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', LOGIN)
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
+})
+
+test('an agreement from the server is shown as a document, cleaned of scripts and handlers', async ({ page, platform }) => {
+  const company = platform.fake.db.fixtures.company as Record<string, unknown>
+  company.yszc = [
+    '<h3>隐私协议</h3>',
+    '<p>我们<strong>只在必要时</strong>收集信息。</p>',
+    '<ol><li>手机号码</li><li>位置信息</li></ol>',
+    '<ul><li onclick="window.__hit = (window.__hit || 0) + 1">定位</li></ul>',
+    '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="window.__hit = (window.__hit || 0) + 1">',
+    '<script>window.__hit = (window.__hit || 0) + 1</script>',
+    '<a href="javascript:window.__hit=1">链接</a>',
+    '<svg><animate onbegin="window.__hit = (window.__hit || 0) + 1" attributeName="x" dur="1s"/></svg>',
+    '<iframe srcdoc="<script>parent.__hit=1</script>"></iframe>',
+  ].join('')
+  await openPage(page, 'subpkg/xieyi/yinsixieyi')
+  const text = topPage(page).locator('.xieyi__text')
+  await expect(text.locator('h3')).toHaveText('隐私协议')
+  await expect(text.locator('strong')).toHaveText('只在必要时')
+  await expect(text.locator('li')).toHaveText(['手机号码', '位置信息', '定位'])
+  // Lists keep their numbers and bullets; bold stays bold.
+  expect(await text.locator('ol').evaluate((el) => getComputedStyle(el).listStyleType)).toBe('decimal')
+  expect(await text.locator('ul').evaluate((el) => getComputedStyle(el).listStyleType)).toBe('disc')
+  expect(Number(await text.locator('strong').evaluate((el) => getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(600)
+
+  await text.locator('li', { hasText: '定位' }).click()
+  await text.getByText('链接').click()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  const leftovers = await text.evaluate((root) => {
+    const found: string[] = []
+    for (const el of root.querySelectorAll('*')) {
+      if (['SCRIPT', 'IFRAME'].includes(el.tagName)) found.push(el.tagName)
+      for (const a of el.attributes) if (/^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)) found.push(`${el.tagName}[${a.name}]`)
+    }
+    return found
+  })
+  expect(leftovers).toEqual([])
 })
