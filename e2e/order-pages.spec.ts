@@ -111,6 +111,9 @@ test('an unknown order leaves the page empty without breaking it', async ({ sign
   await openPage(page, `${DETAILS}?order_number=NOPE`)
   await expect(page.getByText('订单不存在')).toBeVisible()
   await expect(frame(page, DETAILS).getByTestId('status-title')).toHaveCount(0)
+  // No texts worked out of an order that never came (a bare "元(退还)" or a default tier).
+  await expect(frame(page, DETAILS).getByText('(退还)')).toHaveCount(0)
+  await expect(frame(page, DETAILS).getByText('500万以上')).toHaveCount(0)
   await expect(frame(page, DETAILS).getByRole('button', { name: '联系货主' })).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getOrderFollowList, getOrderInfo } from '@/common/api/order/order'
-import { getUserSafePhone } from '@/common/api/user/user'
+import { dialNumber, useProtectedCall } from '@/common/call/protected-call'
 import { codeIs, orderFromAnswer, isAppointedTo, text, type FreightOrder, type OrderFollow, type OrderShipper } from '@/common/order/order-rules'
 import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
 import { $off, $on } from '@/platform/events'
@@ -8,7 +8,6 @@ import { navigateTo, onLoad, onUnload, type PageQuery } from '@/platform/navigat
 import { previewImage } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { userStore } from '@/store'
-import { dialNumber } from './order-actions'
 
 // The state and operations the grab page and the order detail page share: loading the
 // order and its follow-ups, recording the position, the protected-number call, the grab
@@ -32,7 +31,6 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   const userinfo = ref<OrderShipper>({})
   const isShowImg = ref(false)
   const genzongList = ref<OrderFollow[]>([])
-  const isLoading = ref(false)
   const showGrab = ref(false)
 
   const driverId = computed(() => store.userInfo?.id)
@@ -73,20 +71,9 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   }
 
   /** The protected-number call: one request at a time; failures are swallowed. */
-  async function callShipper(): Promise<void> {
-    if (isLoading.value) return
-    isLoading.value = true
-    let phone = ''
-    try {
-      const res = await getUserSafePhone({ order_number: orderNumber.value })
-      phone = text((answerData(res) as { data?: unknown } | undefined)?.data)
-    } catch {
-      phone = ''
-    } finally {
-      isLoading.value = false
-    }
-    if (phone) await dialNumber(phone)
-  }
+  const protectedCall = useProtectedCall()
+  const isLoading = protectedCall.isLoading
+  const callShipper = (): Promise<void> => protectedCall.call(orderNumber.value)
 
   /** The shipper's phone icon: the protected number until the driver has signed, then the number itself. */
   function callShipperIcon(): void {
@@ -150,3 +137,6 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
     preview,
   }
 }
+
+/** The shared state and operations of one order page, as the page layout takes them. */
+export type OrderPage = ReturnType<typeof useOrderPage>
