@@ -156,3 +156,21 @@ test('a newer app on the server is offered; in a browser the download ends witho
   await expect(page.locator('.van-dialog', { hasText: '下载成功，确定进行更新吗？' })).toBeHidden()
   await expect(cards(page)).toHaveCount(10)
 })
+
+test('while the package downloads, the home tab stays usable', async ({ signedIn: page }) => {
+  await page.request.post('/__control/app-version', { data: { version: 106 } })
+  let finish!: () => void
+  const held = new Promise<void>((r) => (finish = r))
+  await page.route('**/driver.apk', async (route) => {
+    await held
+    await route.fulfill({ status: 404, body: '' })
+  })
+  await page.goto('/')
+  await page.locator('.van-dialog', { hasText: '发现新版本，请进行更新' }).getByRole('button', { name: '更新' }).click()
+  const indicator = page.locator('.van-toast', { hasText: '下载中' })
+  await expect(indicator).toBeVisible()
+  await frame(page, HOME).getByText('找货设置').click()
+  await expect(frame(page, 'subpkg/homePackage/findGoodSetting')).toBeVisible()
+  finish()
+  await expect(indicator).toBeHidden()
+})
