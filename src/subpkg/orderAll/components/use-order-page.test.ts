@@ -5,6 +5,8 @@ import { createAppStore, userStore } from '@/store'
 import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import { $emit } from '@/platform/events'
 import { storage } from '@/platform/storage'
+import { makePhoneCall } from '@/platform/phone'
+import { setPlatformForTests } from '@/platform/system'
 import { useOrderPage } from './use-order-page'
 
 const api = vi.hoisted(() => ({
@@ -18,6 +20,7 @@ vi.mock('@/common/api/user/user', () => ({ getUserSafePhone: api.getUserSafePhon
 vi.mock('@/common/utils/utils', () => ({ getPosition: api.getPosition, copyContent: vi.fn(), imgUrl: (p: string) => p }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn(() => Promise.resolve(-1)), showAlert: vi.fn() }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 
 const answer = (code: number, data: unknown) => Promise.resolve({ statusCode: 200, data: { code, msg: '', data } })
 
@@ -46,6 +49,7 @@ beforeEach(() => {
   api.getPosition.mockImplementation(() => Promise.resolve({ longitude: 102.7, latitude: 25.04, address: {} }))
 })
 afterEach(() => {
+  setPlatformForTests(null)
   storage.remove('access_token')
   for (const ctx of opened.splice(0)) ctx.fireUnload()
 })
@@ -121,5 +125,24 @@ describe('protected-number call', () => {
     await page.callShipper()
     expect(page.isLoading.value).toBe(false)
     expect(api.getUserSafePhone).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe("the shipper's phone icon", () => {
+  it.each([
+    ['before the driver has signed: the protected number', 0, 1, '17100001234'],
+    ['once the driver has signed: the shipper itself', 1, 0, '13888061234'],
+  ])('%s', async (_name, driverIsSign, safeCalls, dialled) => {
+    setPlatformForTests('ios')
+    api.getOrderInfo.mockImplementation(() =>
+      answer(200, { order_number: 'A1', order_status: 1, driver_is_sign: String(driverIsSign), user: { username: '13888061234' } }),
+    )
+    api.getUserSafePhone.mockImplementation(() => answer(200, '17100001234'))
+    const { page } = openPage({ order_number: 'A1' })
+    await flushPromises()
+    page.callShipperIcon()
+    await flushPromises()
+    expect(api.getUserSafePhone).toHaveBeenCalledTimes(safeCalls)
+    expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: dialled })
   })
 })
