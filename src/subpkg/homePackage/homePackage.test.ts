@@ -1,0 +1,84 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins for the list and the popup */
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createAppStore, userStore } from '@/store'
+import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { navigateTo } from '@/platform/navigation'
+import { setPlatformForTests } from '@/platform/system'
+import { showActionSheet } from '@/platform/ui'
+import { getUserSafePhone } from '@/common/api/user/user'
+import { getHomeOrderList } from '@/common/api/order/order'
+import HomePackage from './homePackage.vue'
+
+vi.mock('@/components/refresh-list/refresh-list.vue', async () => {
+  const { defineComponent, h, onMounted } = await import('vue')
+  const { createListController } = await import('@/components/refresh-list/controller')
+  return {
+    default: defineComponent({
+      emits: ['init', 'up'],
+      setup(_p, { emit, slots }) {
+        const c = createListController((page) => emit('up', page, c))
+        onMounted(() => emit('init', c))
+        return () => h('div', slots.default?.())
+      },
+    }),
+  }
+})
+vi.mock('@/components/popup-panel/popup-panel.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent({ props: { show: Boolean }, setup: (p, { slots }) => () => (p.show ? h('div', slots.default?.()) : null) }) }
+})
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn(async () => -1) }))
+vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
+vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/common/api/user/user', () => ({ getUserSafePhone: vi.fn() }))
+vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn() }))
+
+const ok = (data: unknown) => Promise.resolve({ statusCode: 200, data: { code: 200, msg: '', data } })
+const order = { order_number: 'HD7', start_city: '昆明市', start_xian: '五华区', end_city: '广州市', end_xian: '天河区', order_type: 2 }
+
+async function open(type: string, authType: number) {
+  const pinia = createAppStore()
+  userStore().userInfo = { id: 1, auth_type: authType }
+  const ctx = new PageContext(1, 'subpkg/homePackage/homePackage', { type }, '接单大厅')
+  const w = mount(HomePackage, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.fireLoad()
+  await flushPromises()
+  return w
+}
+const orderTypes = () => vi.mocked(getHomeOrderList).mock.calls.map(([q]) => (q as { order_type?: unknown }).order_type)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setPlatformForTests('android')
+  vi.mocked(getHomeOrderList).mockImplementation(() => ok({ rows: [order], page_info: { total: 1 } }) as never)
+  vi.mocked(getUserSafePhone).mockImplementation(() => ok('17100001234') as never)
+})
+
+describe('category hall', () => {
+  it('opens on the tab of the query and asks each tab for its category', async () => {
+    const w = await open('2', 2)
+    expect(w.get('[aria-selected="true"]').text()).toBe('零担')
+    for (const label of ['大件', '全部']) await w.findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click')
+    expect(orderTypes()).toEqual([2, 5, ''])
+  })
+
+  it('an uncertified driver: a card opens the prompt and no page, the shipper call goes through ungated', async () => {
+    const w = await open('0', 0)
+    await w.find('.order-card').trigger('click')
+    expect(w.find('.tip-card').exists()).toBe(true)
+    expect(navigateTo).not.toHaveBeenCalled()
+    await w.find('.tip-card__btn.secondary').trigger('click')
+    await w.find('.btn.contact').trigger('click')
+    await flushPromises()
+    expect(getUserSafePhone).toHaveBeenCalledWith({ order_number: 'HD7' })
+    expect(showActionSheet).toHaveBeenCalledWith(['17100001234', '呼叫'])
+    expect(w.find('.tip-card').exists()).toBe(false)
+  })
+
+  it('a certified driver reaches the order detail page', async () => {
+    const w = await open('1', 1)
+    await w.find('.order-card').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/subpkg/orderAll/orderDetails?order_number=HD7')
+  })
+})
