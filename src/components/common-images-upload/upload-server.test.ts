@@ -44,6 +44,16 @@ it('uploads a picked picture to the server, which keeps it under the reported pa
   await flushPromises()
   expect(w.find('.images-upload__tile').attributes('data-state')).toBe('done')
   w.unmount()
+
+  // The stored path, shown by a viewer, is a picture the server serves back.
+  const viewer = mount(ImagesUpload, { props: { value: path } })
+  const src = viewer.find('.images-upload__img').attributes('src')
+  expect(src).toBe(`${origin}/${path}`)
+  const served = await fetch(src!)
+  expect(served.status).toBe(200)
+  expect(served.headers.get('content-type')).toBe('image/jpeg')
+  expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...bytes])
+  viewer.unmount()
 })
 
 it('a token the server does not know leaves the picture failed and the field empty', async () => {
