@@ -18,3 +18,28 @@ it('ends the pull indicator also when the screen answers page 1 at once', async 
   expect(w.emitted('down')).toHaveLength(1)
   expect(w.emitted('up')?.map(([p]) => (p as PageRequest).num)).toEqual([1, 1])
 })
+
+it.each<[string, (c: ListController) => void, string]>([
+  ['nothing at all', (c) => c.finishPage(0, 0), '暂无空车'],
+  ['the last page', (c) => c.finishPage(3, 3), '到底了'],
+  ['a failed page', (c) => c.failPage(), '点我重试'],
+])('after %s the foot reads the holder\'s text', async (_what, end, text) => {
+  const w = mount(RefreshList, {
+    props: { emptyText: '暂无空车', finishedText: '到底了', failedText: '点我重试', onUp: (_p: PageRequest, c: ListController) => end(c) },
+  })
+  await flushPromises()
+  expect(w.find('.list-foot').text()).toBe(text)
+})
+
+it('a tap on the failure text asks for the failed page again', async () => {
+  let fail = true
+  const w = mount(RefreshList, {
+    props: { onUp: (_p: PageRequest, c: ListController) => (fail ? c.failPage() : c.finishPage(2, 2)) },
+  })
+  await flushPromises()
+  fail = false
+  await w.find('.list-foot [role="button"]').trigger('click')
+  await flushPromises()
+  expect(w.emitted('up')?.map(([p]) => (p as PageRequest).num)).toEqual([1, 1])
+  expect(w.find('.list-foot').text()).toBe('没有更多了')
+})
