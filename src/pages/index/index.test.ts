@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for the list, the popup and the permission explanation */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -13,24 +12,8 @@ import { getHomeOrderList } from '@/common/api/order/order'
 import Index from './index.vue'
 
 vi.mock('vant/es/notice-bar/style/index', () => ({}))
-vi.mock('@/components/refresh-list/refresh-list.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  const { createListController } = await import('@/components/refresh-list/controller')
-  return {
-    default: defineComponent({
-      emits: ['init', 'up'],
-      setup(_p, { emit, slots }) {
-        const c = createListController((page) => emit('up', page, c))
-        emit('init', c)
-        return () => h('div', slots.default?.())
-      },
-    }),
-  }
-})
-vi.mock('@/components/popup-panel/popup-panel.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ props: { show: Boolean }, setup: (p, { slots }) => () => (p.show ? h('div', { class: 'popup' }, slots.default?.()) : null) }) }
-})
+vi.mock('@/components/refresh-list/refresh-list.vue', () => import('@/components/refresh-list/stand-in'))
+vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/stand-in'))
 const permissionOpen = vi.fn()
 vi.mock('@/components/permission-popup/permission-popup.vue', async () => {
   const { defineComponent } = await import('vue')

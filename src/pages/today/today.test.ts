@@ -7,10 +7,7 @@ import { $emit } from '@/platform/events'
 import { delMyLikeCity, getHomeOrderList, getMyLikeCityList } from '@/common/api/order/order'
 import Today from './today.vue'
 
-vi.mock('@/components/popup-panel/popup-panel.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ props: { show: Boolean }, setup: (p, { slots }) => () => (p.show ? h('div', { class: 'popup' }, slots.default?.()) : null) }) }
-})
+vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/stand-in'))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn(), getMyLikeCityList: vi.fn(), delMyLikeCity: vi.fn() }))
 

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for the list and the popup */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore, userStore } from '@/store'
@@ -10,24 +9,8 @@ import { getUserSafePhone } from '@/common/api/user/user'
 import { getHomeOrderList } from '@/common/api/order/order'
 import HomePackage from './homePackage.vue'
 
-vi.mock('@/components/refresh-list/refresh-list.vue', async () => {
-  const { defineComponent, h, onMounted } = await import('vue')
-  const { createListController } = await import('@/components/refresh-list/controller')
-  return {
-    default: defineComponent({
-      emits: ['init', 'up'],
-      setup(_p, { emit, slots }) {
-        const c = createListController((page) => emit('up', page, c))
-        onMounted(() => emit('init', c))
-        return () => h('div', slots.default?.())
-      },
-    }),
-  }
-})
-vi.mock('@/components/popup-panel/popup-panel.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ props: { show: Boolean }, setup: (p, { slots }) => () => (p.show ? h('div', slots.default?.()) : null) }) }
-})
+vi.mock('@/components/refresh-list/refresh-list.vue', () => import('@/components/refresh-list/stand-in'))
+vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/stand-in'))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn(async () => -1) }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: vi.fn(async () => undefined) }))
