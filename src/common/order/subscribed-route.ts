@@ -1,4 +1,5 @@
 import { $Tips } from '@/common/tips'
+import { buildUrl } from '@/platform/navigation/url'
 
 // A subscribed route: a loading county and an unloading county; the server names them and
 // counts the open orders on it.
@@ -38,5 +39,5 @@ export function checkRouteForm(form: RouteForm): boolean {
 }
 
 export function routeOrdersUrl(route: Pick<SubscribedRoute, 'start_city' | 'end_city'>): string {
-  return `/subpkg/homePackage/subscriptionRoute?start_city=${encodeURIComponent(String(route.start_city ?? ''))}&end_city=${encodeURIComponent(String(route.end_city ?? ''))}`
+  return buildUrl('subpkg/homePackage/subscriptionRoute', { start_city: String(route.start_city ?? ''), end_city: String(route.end_city ?? '') })
 }

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { userStore } from '@/store'
-import { authTypeOf } from '@/common/auth'
+import { isCertified } from '@/common/auth'
 import { navigateTo } from '@/platform/navigation'
 
 // The certification gate of the screens that open an order: an uncertified driver (a
@@ -21,7 +21,7 @@ export function useCertificationGate(): CertificationGate {
   return {
     tipShow,
     passes() {
-      if (authTypeOf(store.userInfo) !== 0) return true
+      if (isCertified(store.userInfo)) return true
       tipShow.value = true
       return false
     },
