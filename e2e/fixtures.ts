@@ -2,8 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { createFakePlatform, type FakePlatform } from '../fake-platform/app'
+import { resetDb } from '../fake-platform/db'
 import { staticHandler } from '../fake-platform/static'
 import { fakeSettings } from '../fake-platform/settings'
+import { findUser, issueToken } from '../fake-platform/users'
 
 // Each worker runs its own local platform server with the built app (from dist/), so tests
 // in parallel never share server state. Every test starts from a reset server.
@@ -31,17 +33,12 @@ export const test = base.extend<{ platform: Platform; signedIn: Page }, { server
     { scope: 'worker' },
   ],
   platform: async ({ server }, use) => {
-    const { resetDb } = await import('../fake-platform/db')
     resetDb(server.fake.db)
     await use({
       url: server.url,
       fake: server.fake,
       smsCode: fakeSettings.smsCode,
-      seedToken(userId = fakeSettings.driverId) {
-        const token = `e2e-${Math.random().toString(36).slice(2)}`
-        server.fake.db.tokens.set(token, userId)
-        return token
-      },
+      seedToken: (userId = fakeSettings.driverId) => issueToken(server.fake.db, userId),
     })
   },
   baseURL: async ({ platform }, use) => use(platform.url),
@@ -74,7 +71,7 @@ export function topPage(page: Page) {
 export async function signInAs(page: Page, platform: Platform, userId: number | string = fakeSettings.driverId): Promise<string> {
   const token = platform.seedToken(userId)
   const db = platform.fake.db
-  const profile = (db.tables.users ?? []).find((u) => String(u.id) === String(userId)) ?? {}
+  const profile = findUser(db, userId) ?? {}
   const basic = (db.tables.basic ?? []) as Array<{ id: number | string; name: string; type?: number | string }>
   const map: Record<string, unknown> = {}
   for (const row of basic) map[String(row.id)] = row

@@ -2,18 +2,13 @@ import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { answer, api, paged, read, refused } from '../http'
 import { findOrder, orderRows } from '../orders'
+import { findUser, timestamp } from '../users'
 
 // One order in full, its follow-ups, the driver's mark-up request, the protected-number
 // call (which leaves a row in the call log), credit scores and the insurance route check.
 
 /** Provinces whose routes the insurer does not cover. */
 const UNINSURED_PROVINCES = new Set(['540000', '650000'])
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** The protected number the platform hands out for an order's shipper. */
 function protectedNumber(order: Row): string {
@@ -23,7 +18,7 @@ function protectedNumber(order: Row): string {
 }
 
 function scoreOf(db: Db, uid: string): string | null {
-  const user = table(db, 'users').find((u) => String(u.id) === uid)
+  const user = findUser(db, uid)
   if (user) return String(user.xinyong ?? '100')
   for (const o of orderRows(db)) {
     const shipper = o.user as Row | undefined
@@ -80,7 +75,7 @@ export default function registerOrders(app: Hono, db: Db): void {
     if (rows.some((m) => String(m.order_number) === String(order.order_number) && String(m.d_id) === String(userId))) {
       return refused('您已申请过加价，请等待货主处理')
     }
-    rows.push({ id: nextId(db), order_number: order.order_number, d_id: userId, u_id: order.u_id, markup_margin: margin, is_markup: 0, create_time: now() })
+    rows.push({ id: nextId(db), order_number: order.order_number, d_id: userId, u_id: order.u_id, markup_margin: margin, is_markup: 0, create_time: timestamp() })
     return answer(200, '申请成功', null)
   })
 
@@ -90,7 +85,7 @@ export default function registerOrders(app: Hono, db: Db): void {
     const phone = protectedNumber(order)
     const log = table(db, 'call-log')
     const id = nextId(db)
-    const time = now()
+    const time = timestamp()
     log.push({
       id,
       order_number: order.order_number,

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { nextId, type Db } from '../db'
+import { EXPIRED } from '../http'
 
 // Picture upload: a multipart POST with the file under "file" and "Authorization: Bearer
 // <token>". The answer is plain JSON (not the usual envelope) with the stored path; the
@@ -29,7 +30,7 @@ export default function registerUpload(app: Hono, db: Db): void {
   app.post('/api/upload/uploadFile', async (c) => {
     const auth = c.req.header('authorization') ?? ''
     const m = /^Bearer (.+)$/.exec(auth)
-    if (!m || !db.tokens.has(m[1])) return c.json({ code: 102, msg: 'token验证失效，请重新登录' }, 401)
+    if (!m || !db.tokens.has(m[1])) return c.json({ code: 102, msg: EXPIRED }, 401)
     let body: Record<string, unknown>
     try {
       body = (await c.req.parseBody()) as Record<string, unknown>
