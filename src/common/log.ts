@@ -58,5 +58,3 @@ export function debugLog(message: string, ...details: unknown[]): void {
  * their source place also in bundled code, where the call stack no longer names it.
  */
 debugLog.at = (site: string) => (message: string, ...details: unknown[]) => write(site, message, details)
-
-export { redact as redactForLog }

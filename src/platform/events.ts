@@ -15,10 +15,3 @@ export function $off(name: string, handler?: Handler): void {
 export function $emit(name: string, payload?: unknown): void {
   bus.emit(name, payload)
 }
-export function $once(name: string, handler: Handler): void {
-  const once: Handler = (p) => {
-    $off(name, once)
-    handler(p)
-  }
-  $on(name, once)
-}

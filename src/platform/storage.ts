@@ -44,7 +44,3 @@ export const storage: KeyValueStorage = {
     }
   },
 }
-
-export const getStorageSync = storage.get
-export const setStorageSync = storage.set
-export const removeStorageSync = storage.remove
