@@ -10,7 +10,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 7000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

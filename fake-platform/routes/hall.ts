@@ -106,10 +106,7 @@ function offeredVersion(db: Db): number {
 }
 
 export default function registerHall(app: Hono, db: Db): void {
-  api(app, db, 'GET', '/api/driver/getHomeOrderList', ({ data }) => {
-    const page = paged(hallOrders(db, data), data)
-    return read({ rows: page.rows, page_info: page.page_info })
-  })
+  api(app, db, 'GET', '/api/driver/getHomeOrderList', ({ data }) => read(paged(hallOrders(db, data), data)))
 
   api(app, db, 'GET', '/api/user/selectVersionNumber', ({ db: d }) => read({ new_version_number_sjd: offeredVersion(d) }))
 

@@ -66,10 +66,14 @@ export const LOGIN_STATE_KEYS = ['isset_pay_password', 'menuType', 'account_info
 
 type Shape = 'record' | 'list' | 'boolean'
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
 function hasShape(v: unknown, shape: Shape): boolean {
   if (shape === 'list') return Array.isArray(v)
   if (shape === 'boolean') return typeof v === 'boolean'
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
+  return isRecord(v)
 }
 
 /**
@@ -83,13 +87,9 @@ function stored<T>(key: string, fallback: T, shape: Shape): T {
   return hasShape(v, shape) ? (v as T) : fallback
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function hasPayload(answer: unknown): answer is { data: { data: unknown } } {
-  const body = (answer as { data?: { data?: unknown } } | undefined)?.data
-  return !!body && body.data !== undefined && body.data !== null
+/** The `data` of an answer's body, if any. */
+function payloadOf(answer: unknown): unknown {
+  return (answer as { data?: { data?: unknown } } | undefined)?.data?.data
 }
 
 export const useUserStore = defineStore('user', {
@@ -122,13 +122,13 @@ export const useUserStore = defineStore('user', {
       return Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })]).then(
         ([info, all, lengths, types]) => {
           const rowsOf = (a: unknown): BaseItem[] | null => {
-            const rows = (a as { data?: { data?: { rows?: unknown } } })?.data?.data?.rows
+            const rows = (payloadOf(a) as { rows?: unknown } | null | undefined)?.rows
             return Array.isArray(rows) ? (rows as BaseItem[]) : null
           }
           const allRows = rowsOf(all)
           const lengthRows = rowsOf(lengths)
           const typeRows = rowsOf(types)
-          const profile = hasPayload(info) ? info.data.data : null
+          const profile = payloadOf(info)
           if (!isRecord(profile) || !allRows || !lengthRows || !typeRows) {
             debugLog('login loader: an answer lacked its payload; nothing stored')
             return false
@@ -152,7 +152,7 @@ export const useUserStore = defineStore('user', {
     refreshUserInfo(): Promise<void> {
       return getMyInfo().then(
         (answer) => {
-          const profile = (answer as { data?: { data?: unknown } })?.data?.data
+          const profile = payloadOf(answer)
           if (isRecord(profile)) this.updateUserInfo(profile as DriverProfile)
         },
         () => undefined,
