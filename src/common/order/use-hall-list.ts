@@ -1,7 +1,6 @@
 import type { Ref } from 'vue'
 import { getHomeOrderList } from '@/common/api/order/order'
 import { usePagedList } from '@/common/paged-list'
-import { debugLog } from '@/common/log'
 import { userStore } from '@/store'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
 import type { FreightOrder } from './order-rules'
@@ -24,11 +23,8 @@ export interface HallList {
 export function useHallList(tabIndex?: Ref<number>): HallList {
   const store = userStore()
   const list = usePagedList<FreightOrder>(
-    (page) =>
-      getHomeOrderList({ ...hallQuery(page, store.addrInfo, store.searchOrder, tabIndex?.value) }).catch((err: unknown) => {
-        debugLog('网络异常，请求失败！', err)
-        throw err
-      }),
+    // A failed page is logged by the HTTP client; the list only ends its loading state.
+    (page) => getHomeOrderList({ ...hallQuery(page, store.addrInfo, store.searchOrder, tabIndex?.value) }),
     { key: (r) => String(r.order_number) },
   )
   return {
