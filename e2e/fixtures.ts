@@ -7,8 +7,9 @@ import { staticHandler } from '../fake-platform/static'
 import { fakeSettings } from '../fake-platform/settings'
 import { findUser, issueToken } from '../fake-platform/users'
 
-// Each worker runs its own local platform server with the built app (from dist/), so tests
-// in parallel never share server state. Every test starts from a reset server.
+// Each worker runs its own local platform server with the built app (from dist/, or the
+// folder named by E2E_DIST), so tests in parallel never share server state. Every test
+// starts from a reset server.
 
 export interface Platform {
   url: string

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 // In-memory state of the local platform server, seeded from the JSON files in fixtures/.
-// reset() throws every change away and reads the fixtures again.
+// resetDb() throws every change away and reads the fixtures again.
 
 const here = dirname(fileURLToPath(import.meta.url))
 const fixtureDir = join(here, 'fixtures')

@@ -31,8 +31,8 @@ export interface ProtectedCall {
 }
 
 /**
- * `oneAtATime`: taps while a number is on its way are ignored (the tabs); without it each
- * tap asks on its own (the route's order list).
+ * `oneAtATime`: taps while a number is on its way are ignored (the tabs, the category hall,
+ * the order pages); without it each tap asks on its own (the route's order list).
  */
 export function useProtectedCall(oneAtATime = true): ProtectedCall {
   const isLoading = ref(false)
