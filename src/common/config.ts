@@ -11,10 +11,11 @@ function originBase(): string {
 }
 
 const env = import.meta.env
+const baseUrl = env.VITE_BASE_URL ? withSlash(env.VITE_BASE_URL) : originBase()
 
 export const settings = {
-  baseUrl: env.VITE_BASE_URL ? withSlash(env.VITE_BASE_URL) : originBase(),
-  imgUrl: env.VITE_IMG_URL || (env.VITE_BASE_URL ? withSlash(env.VITE_BASE_URL) : originBase()),
+  baseUrl,
+  imgUrl: env.VITE_IMG_URL || baseUrl,
   mapBaseUrl: env.VITE_MAP_BASE_URL || 'https://restapi.amap.com',
   mapTipsKey: env.VITE_MAP_TIPS_KEY || '',
   mapDirectionKey: env.VITE_MAP_DIRECTION_KEY || '',
