@@ -27,7 +27,11 @@ function numberOf(answer: unknown): string {
 export interface ProtectedCall {
   /** True while the number is being asked for. */
   isLoading: Ref<boolean>
-  call(orderNumber: string | number | null | undefined): Promise<void>
+  /**
+   * `beforeDial` runs once the number has arrived; when it answers false nothing is dialled
+   * (the home tab's certification gate sits there).
+   */
+  call(orderNumber: string | number | null | undefined, opts?: { beforeDial?: () => boolean }): Promise<void>
 }
 
 /**
@@ -36,7 +40,7 @@ export interface ProtectedCall {
  */
 export function useProtectedCall(oneAtATime = true): ProtectedCall {
   const isLoading = ref(false)
-  async function call(orderNumber: string | number | null | undefined): Promise<void> {
+  async function call(orderNumber: string | number | null | undefined, opts: { beforeDial?: () => boolean } = {}): Promise<void> {
     if (oneAtATime && isLoading.value) return
     isLoading.value = true
     let phone = ''
@@ -44,9 +48,11 @@ export function useProtectedCall(oneAtATime = true): ProtectedCall {
       phone = numberOf(await getUserSafePhone({ order_number: orderNumber ?? '' }))
     } catch (err) {
       debugLog('protected number request failed', err)
+      return
     } finally {
       isLoading.value = false
     }
+    if (opts.beforeDial && !opts.beforeDial()) return
     if (phone) await dialNumber(phone)
   }
   return { isLoading, call }
