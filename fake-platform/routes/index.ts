@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { Db } from '../db'
+import account from './account'
 import hall from './hall'
 import home from './home'
 import login from './login'
@@ -11,4 +12,4 @@ import user from './user'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, home, orders, today, hall, upload]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload]

@@ -103,7 +103,9 @@ export default function registerOrders(app: Hono, db: Db): void {
 
   api(app, db, 'POST', '/api/User/getUserScore', ({ data }) => {
     const score = scoreOf(db, String(data.uid ?? ''))
-    return score === null ? answer(201, '用户不存在', null) : read({ xinyong: score })
+    // A driver's good-rating rate is kept on the account; shippers have none on record.
+    const good = String(findUser(db, String(data.uid ?? ''))?.good ?? '')
+    return score === null ? answer(201, '用户不存在', null) : read({ xinyong: score, good })
   })
 
   api(app, db, 'POST', '/api/Business/authTransportationPlace', ({ data }) => {
