@@ -4,6 +4,7 @@ import account from './account'
 import hall from './hall'
 import home from './home'
 import login from './login'
+import myOrders from './my-orders'
 import orders from './orders'
 import today from './today'
 import upload from './upload'
@@ -12,4 +13,4 @@ import user from './user'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, myOrders]
