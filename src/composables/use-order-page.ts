@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getOrderFollowList, getOrderInfo } from '@/common/api/order/order'
-import { dialNumber, useProtectedCall } from '@/common/call/protected-call'
+import { dialNumber, useProtectedCall } from '@/composables/protected-call'
 import { codeIs, orderFromAnswer, isAppointedTo, text, type FreightOrder, type OrderFollow, type OrderShipper } from '@/common/order/order-rules'
 import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
 import { $off, $on } from '@/platform/events'

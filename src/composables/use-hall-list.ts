@@ -1,10 +1,10 @@
 import type { Ref } from 'vue'
 import { getHomeOrderList } from '@/common/api/order/order'
-import { usePagedList } from '@/common/paged-list'
+import { usePagedList } from '@/composables/paged-list'
 import { userStore } from '@/store'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
-import type { FreightOrder } from './order-rules'
-import { hallQuery } from './hall-query'
+import type { FreightOrder } from '@/common/order/order-rules'
+import { hallQuery } from '@/common/order/hall-query'
 
 // The paged open-order list of the halls, driven by a refresh-list: each page is asked
 // with the position and the stored filter (and the category, where there is one). Only
