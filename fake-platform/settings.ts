@@ -6,5 +6,7 @@ export const fakeSettings = {
   smsCode: process.env.FAKE_SMS_CODE ?? '123456',
   /** The seeded driver's user id. */
   driverId: Number(process.env.FAKE_DRIVER_ID ?? 8001),
+  /** The pay password of every seeded driver who has one (until it is changed). */
+  payPassword: process.env.FAKE_PAY_PASSWORD ?? '135790',
   distDir: process.env.FAKE_DIST_DIR ?? 'dist',
 }

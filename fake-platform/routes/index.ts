@@ -1,11 +1,13 @@
 import type { Hono } from 'hono'
 import type { Db } from '../db'
 import account from './account'
+import certification from './certification'
 import hall from './hall'
 import home from './home'
 import login from './login'
 import myOrders from './my-orders'
 import orders from './orders'
+import pay from './pay'
 import today from './today'
 import upload from './upload'
 import user from './user'
@@ -13,4 +15,4 @@ import user from './user'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, myOrders]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification]

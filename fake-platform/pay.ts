@@ -1,0 +1,68 @@
+import Big from 'big.js'
+import { table, type Db, type Row } from './db'
+import { fakeSettings } from './settings'
+import { timestamp } from './users'
+
+// Pay passwords, the wallet balance and payment records of the server.
+//
+// Tables:
+// - "pay-passwords": {user_id, pay_password} for drivers who set or changed theirs; a
+//   seeded driver flagged `isset_pay_password` 1 without a row has the setting's password.
+// - "payments": one row per payment started in a provider or by a QR code
+//   {order_id, order_number, d_id, pay_type, qr_type, money, status, create_time};
+//   status 0 waiting, 1 paid, 2 closed (a newer code for the same order replaced it).
+
+export const PAYMENT_WAITING = 0
+export const PAYMENT_PAID = 1
+export const PAYMENT_CLOSED = 2
+
+export function payPasswordOf(db: Db, user: Row): string | null {
+  const row = table(db, 'pay-passwords').find((r) => String(r.user_id) === String(user.id))
+  if (row) return String(row.pay_password)
+  return Number(user.isset_pay_password) === 1 ? fakeSettings.payPassword : null
+}
+
+export function setPayPassword(db: Db, user: Row, password: string): void {
+  const rows = table(db, 'pay-passwords')
+  const row = rows.find((r) => String(r.user_id) === String(user.id))
+  if (row) row.pay_password = password
+  else rows.push({ user_id: user.id, pay_password: password })
+  user.isset_pay_password = 1
+}
+
+/** A decimal amount of money as the server writes it ("0.00" for nothing readable). */
+export function money(v: unknown): Big {
+  try {
+    return new Big(String(v ?? '').trim() || '0')
+  } catch {
+    return new Big(0)
+  }
+}
+
+/** Takes an amount from the user's balance; false (and nothing taken) when it does not cover it. */
+export function debitBalance(user: Row, amount: Big): boolean {
+  const balance = money(user.balance)
+  if (balance.lt(amount)) return false
+  user.balance = balance.minus(amount).toFixed(2)
+  return true
+}
+
+export function findPayment(db: Db, orderId: unknown): Row | undefined {
+  return table(db, 'payments').find((p) => String(p.order_id) === String(orderId ?? ''))
+}
+
+/** A new waiting payment; older waiting ones of the same driver for the same order are closed. */
+export function startPayment(db: Db, fields: { order_number: unknown; d_id: unknown; pay_type: number; qr_type: number; money: string }): Row {
+  const rows = table(db, 'payments')
+  for (const p of rows) {
+    if (p.status === PAYMENT_WAITING && String(p.order_number) === String(fields.order_number) && String(p.d_id) === String(fields.d_id)) p.status = PAYMENT_CLOSED
+  }
+  const row: Row = {
+    order_id: `PAY${Date.now()}${String(rows.length + 1).padStart(4, '0')}`,
+    ...fields,
+    status: PAYMENT_WAITING,
+    create_time: timestamp(),
+  }
+  rows.push(row)
+  return row
+}
