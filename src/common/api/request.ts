@@ -4,29 +4,17 @@ import { storage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigation/stack'
 import { userStore } from '@/store'
+import type { ApiResponse, HttpAnswer } from './types/common'
 
 // The one HTTP client of the app. It joins the base address and the path, attaches the
 // token, raises and lowers the shared busy flag, toasts the server's message by code and
 // turns an expired-token answer into one re-login prompt. It never retries.
 
-export interface ApiResponse<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+// The envelope types live with the other wire records; kept importable from here.
+export type { ApiResponse, HttpAnswer, PagedRows } from './types/common'
 
-export interface PagedRows<T> {
-  rows: T[]
-  page_info: { total: number }
-}
-
-/** The HTTP answer as callers read it: its body is in `data`. */
-export interface HttpAnswer<T = unknown> {
-  statusCode: number
-  data: ApiResponse<T>
-}
-
-export type RequestData = Record<string, unknown> | string | null | undefined
+/** A GET's query parameters or a POST's JSON body: a record as the catalogue types it. */
+export type RequestData = object | string | null | undefined
 
 export interface RequestOptions {
   url: string

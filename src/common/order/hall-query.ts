@@ -1,24 +1,10 @@
 import { cleanCarIds, DEFAULT_POSITION, text } from './order-rules'
-import type { AddrInfo, OrderSearch } from '@/store/modules/user'
+import type { AddrInfo, HallQuery, OrderSearch } from '@/common/api/types'
 
 // The list request of the order halls (home tab and category hall): one page of open
 // orders near the driver, narrowed by the stored find-goods filter.
 
-export interface HallQuery {
-  page: number
-  limit: number
-  lng: string | number
-  lat: string | number
-  start_xian: string
-  end_xian: string
-  type: string | number
-  max_area: string
-  max_weight: string
-  car_type2: string
-  car_type1: string
-  start_date: string
-  order_type?: string | number
-}
+export type { HallQuery } from '@/common/api/types'
 
 /** The category tabs of the category hall and the order type each one asks for. */
 export const HALL_TABS: ReadonlyArray<{ label: string; orderType: '' | number }> = [

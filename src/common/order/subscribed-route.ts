@@ -1,17 +1,11 @@
 import { $Tips } from '@/common/tips'
 import { buildUrl } from '@/platform/navigation/url'
+import type { SubscribedRoute } from '@/common/api/types'
 
 // A subscribed route: a loading county and an unloading county; the server names them and
 // counts the open orders on it.
 
-export interface SubscribedRoute {
-  id: number | string
-  start_city: string
-  end_city: string
-  start_city_name?: string
-  end_city_name?: string
-  sum_order?: number | string
-}
+export type { SubscribedRoute } from '@/common/api/types'
 
 export interface RouteForm {
   posCity1: string

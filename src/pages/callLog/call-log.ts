@@ -1,23 +1,10 @@
 import { getMyCallLogDriver, getMyCallLogDriverNoPay } from '@/common/api/user/user'
+import type { CallLogEntry } from '@/common/api/types'
 
 // The call-log tab's rules: its three tabs with the list each asks for, the hint a row
 // shows after the shipper's name, and the goods amount text.
 
-export interface CallLogEntry {
-  id: number | string
-  user?: { avatar_url?: string; real_name?: string } | null
-  data?: Array<{ call_start_time?: string }> | null
-  order_number?: string
-  start_city?: string
-  start_xian?: string
-  end_city?: string
-  end_xian?: string
-  name?: string
-  min_weight?: string | null
-  max_weight?: string | null
-  min_area?: string | null
-  max_area?: string | null
-}
+export type { CallLogEntry } from '@/common/api/types'
 
 export type CallLogTabId = 3 | 1 | 2
 

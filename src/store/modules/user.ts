@@ -5,51 +5,13 @@ import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
 import { reLaunch } from '@/platform/navigation/stack'
 import { debugLog } from '@/common/log'
+import type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
 // The store module "user": the signed-in driver, the base lists, the hall filter, the
 // position, the unread count, the my-orders tab, the voice switch and the busy flag,
 // mirrored into local storage where the app needs them after a restart.
 
-export interface BaseItem {
-  id: number | string
-  name: string
-  [k: string]: unknown
-}
-
-export interface DriverProfile {
-  id?: number | string
-  username?: string
-  real_name?: string
-  avatar_url?: string
-  balance?: string
-  sum_order_number?: number | string
-  auth_type?: number | string
-  isset_pay_password?: number | string
-  my_info?: { idcard?: string; real_name?: string }
-  business_info?: { business_name?: string; business_address?: string; business_code?: string; contact_mobile?: string }
-  [k: string]: unknown
-}
-
-export interface AddrInfo {
-  longitude?: number | string
-  latitude?: number | string
-  address?: { province?: string; city?: string; district?: string; street?: string; streetNum?: string; poiName?: string }
-  [k: string]: unknown
-}
-
-export interface OrderSearch {
-  posCity1: string
-  posCity2: string
-  start_xian: string
-  end_xian: string
-  car_type1: string
-  car_type2: string
-  start_date: string
-  max_weight: string
-  max_area: string
-  type: number | string
-  [k: string]: unknown
-}
+export type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
 export interface RedirectInfo {
   openType?: string

@@ -1,11 +1,6 @@
 // Articles as the two article pages read them.
 
-export interface ArticleRow {
-  id: number | string
-  img?: string
-  title?: string
-  create_time?: string
-}
+export type { ArticleRow } from '@/common/api/types'
 
 /** The page's kind "1" (guides) is listed by the server as type 6; every other kind as 2. */
 export function articleListType(kind: string | undefined): 6 | 2 {

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { answerOf, malformedAnswer, pageOf as page } from '@/test/answers'
+import type { HttpAnswer } from './types'
+import { answerCode, isCode, listOf, pageOf, payloadOf, recordOf, rowsOf } from './answer'
+
+// Answers as they may come: a screen must read "nothing" from a wrong code, a missing body
+// or payload, and never get a row that is not a record.
+
+const broken = [undefined, null, {}, { statusCode: 200 }, { statusCode: 200, data: null }, { statusCode: 500, data: 'Bad gateway' }] as unknown as HttpAnswer<never>[]
+
+describe('payloadOf and isCode', () => {
+  it.each([
+    ['any code', answerOf('17100001234', 301), undefined, '17100001234'],
+    ['the asked code', answerOf({ id: 1 }, 200), 200, { id: 1 }],
+    ['one of the asked codes', answerOf({ id: 1 }, 300), [200, 300], { id: 1 }],
+    ['another code', answerOf({ id: 1 }, 301), 200, null],
+    ['null payload', answerOf(null, 200), 200, null],
+    ['0 is a payload', answerOf(0, 200), 200, 0],
+  ])('%s', (_, a, codes, expected) => {
+    expect(payloadOf(a as HttpAnswer<unknown>, codes)).toEqual(expected)
+  })
+
+  it.each(broken)('reads nothing from a broken answer %#', (a) => {
+    expect(payloadOf(a)).toBeNull()
+    expect(answerCode(a)).toBeNull()
+    expect(isCode(a, 200)).toBe(false)
+    expect(pageOf(a)).toBeNull()
+    expect(listOf(a)).toBeNull()
+  })
+
+  it('isCode by one code or several', () => {
+    expect(isCode(answerOf(null, 300), 300)).toBe(true)
+    expect(isCode(answerOf(null, 300), [200, 300])).toBe(true)
+    expect(isCode(answerOf(null, 301), [200, 300])).toBe(false)
+    expect(answerCode(answerOf(null, 102))).toBe(102)
+  })
+})
+
+describe('recordOf', () => {
+  it.each([
+    [{ order_number: 'HD1' }, { order_number: 'HD1' }],
+    [{}, null],
+    [[], null],
+    [[{ order_number: 'HD1' }], null],
+    ['HD1', null],
+    [null, null],
+  ])('%j -> %j', (data, expected) => {
+    expect(recordOf(malformedAnswer(data), 200)).toEqual(expected)
+  })
+})
+
+describe('pageOf, rowsOf and listOf', () => {
+  it('keeps the records, drops null, numbers, texts and arrays, and counts what was sent', () => {
+    const rows = [{ id: 1 }, null, 7, 'x', [{ id: 9 }], { id: 2 }]
+    expect(pageOf(malformedAnswer(page(rows, 40)))).toEqual({ rows: [{ id: 1 }, { id: 2 }], total: 40, received: 6 })
+    expect(rowsOf(malformedAnswer(page(rows)))).toEqual([{ id: 1 }, { id: 2 }])
+    expect(listOf(malformedAnswer(rows))).toEqual([{ id: 1 }, { id: 2 }])
+  })
+
+  it.each([
+    ['no rows', { page_info: { total: 3 } }, null],
+    ['rows not a list', { rows: { id: 1 }, page_info: { total: 1 } }, null],
+    ['a bare list', [{ id: 1 }], null],
+    ['no total', { rows: [{ id: 1 }] }, { rows: [{ id: 1 }], total: 0, received: 1 }],
+    ['total as text', { rows: [], page_info: { total: '12' } }, { rows: [], total: 12, received: 0 }],
+  ])('a page with %s', (_, data, expected) => {
+    expect(pageOf(malformedAnswer(data))).toEqual(expected)
+  })
+
+  it('a wrong code gives no page and no list', () => {
+    expect(pageOf(answerOf(page([{ id: 1 }]), 301), 200)).toBeNull()
+    expect(listOf(answerOf([{ id: 1 }], 301), 200)).toBeNull()
+    expect(listOf(malformedAnswer({ rows: [] }))).toBeNull()
+  })
+})

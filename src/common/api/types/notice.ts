@@ -1,0 +1,43 @@
+import type { Code, Id, PageParams } from './common'
+
+// Platform notices, the unread count with the newest notice, and chat with shippers.
+
+export interface Notice {
+  id?: Id
+  content?: string
+  /** 0 unread, 1 read. */
+  status?: Code
+  /** 1 a notice to all users, any other value a personal one. */
+  type?: Code
+  order_number?: string | null
+  [k: string]: unknown
+}
+
+/** The unread count (0 or less counts as 0) and the newest notice, if any. */
+export interface NewNotice {
+  total?: number | string
+  data?: Notice | null
+  [k: string]: unknown
+}
+
+export interface NoticeListQuery extends PageParams {
+  type?: number | string
+}
+
+export interface ChatListQuery extends PageParams {
+  p_id?: Id
+}
+
+export interface ChatMessageRequest {
+  to_id: Id
+  content: string
+  order_number: string
+}
+
+/** A conversation or one message of it. */
+export interface ChatMessage {
+  id?: Id
+  content?: string | null
+  create_time?: string | null
+  [k: string]: unknown
+}

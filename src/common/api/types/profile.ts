@@ -1,0 +1,140 @@
+import type { Decimal, Id } from './common'
+
+// The signed-in driver: the profile, its login and account changes, and the certificates.
+
+export interface DriverProfile {
+  id?: number | string
+  username?: string
+  real_name?: string
+  avatar_url?: string
+  balance?: string
+  sum_order_number?: number | string
+  /** 0 not certified, 1 enterprise or fleet, 2 individual. */
+  auth_type?: number | string
+  isset_pay_password?: number | string
+  my_info?: { idcard?: string; real_name?: string }
+  business_info?: { business_name?: string; business_address?: string; business_code?: string; contact_mobile?: string }
+  [k: string]: unknown
+}
+
+export interface LoginRequest {
+  username: string
+  verify_code: string
+  invit_code?: string
+}
+
+/** Code 100: the login is done and `token` is the driver's token. */
+export interface LoginAnswer {
+  token?: string
+  [k: string]: unknown
+}
+
+export interface SmsCodeRequest {
+  username: string
+}
+
+/** A change that the SMS code confirms (phone number, name, pay password). */
+export interface VerifiedChange {
+  username: string
+  verify_code: string
+}
+
+export interface NameChange extends VerifiedChange {
+  real_name: string
+}
+
+export interface PayPasswordChange extends VerifiedChange {
+  pay_password: string
+}
+
+export interface AvatarChange {
+  avatar_url: string
+}
+
+export interface UserScoreQuery {
+  uid: Id
+}
+
+/** A party's score; the order detail page shows `xinyong`. */
+export interface UserScore {
+  xinyong?: Decimal
+  [k: string]: unknown
+}
+
+export interface InviteInfo {
+  invit_code?: string
+  invit_people?: number | string
+  /** The full address of the QR picture, used as it comes. */
+  invit_qrcode?: string
+  [k: string]: unknown
+}
+
+/** 0 ID card, 1 driving licence, 2 vehicle licence, 3 road transport, 4 qualification. */
+export type CertificateType = 0 | 1 | 2 | 3 | 4
+
+/** One stored certificate; its fields carry the type's prefix (`jsz_`, `xxz_`, ...). */
+export interface CertificateRecord {
+  name?: string | null
+  idcard?: string | null
+  car_code?: string | null
+  [k: string]: unknown
+}
+
+export interface CertificateQuery {
+  type: CertificateType | number | string
+}
+
+/** A re-uploaded certificate: its `type` and that certificate's fields. */
+export interface CertificateEdit {
+  type: CertificateType | number | string
+  [k: string]: unknown
+}
+
+export interface IdCardPictures {
+  idcard_img_z: string
+  idcard_img_f: string
+}
+
+export interface DrivingLicencePicture {
+  jsz_img_z: string
+}
+
+export interface BusinessLicencePicture {
+  yyzz_img_z: string
+}
+
+/** A vehicle licence picture read by the server: `side` "face" or "back". */
+export interface LicenceScanRequest {
+  url: string
+  side: 'face' | 'back'
+}
+
+export interface PictureScanRequest {
+  url: string
+}
+
+/** What the server read off a certificate picture. */
+export interface CertificateScan {
+  [k: string]: unknown
+}
+
+/** The individual certification form; its fields are those of the form screen. */
+export interface IndividualCertification {
+  [k: string]: unknown
+}
+
+/** The enterprise certification form; its fields are those of the form screen. */
+export interface EnterpriseCertification {
+  [k: string]: unknown
+}
+
+/** Certifying an enterprise account is checked against the route's provinces. */
+export interface InsuranceRouteQuery {
+  b_pro: string
+  e_pro: string
+}
+
+export interface IdQuery {
+  id: Id
+}
+
