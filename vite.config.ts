@@ -6,14 +6,6 @@ import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 
-// One lazy chunk per feature folder: every page under subpkg/<feature>/ (and each
-// tab page folder under pages/) lands in the chunk of its folder.
-function featureChunk(id: string): string | undefined {
-  const m = /\/src\/(subpkg|pages)\/([^/]+)\//.exec(id)
-  if (!m) return undefined
-  return m[1] === 'subpkg' ? `pkg-${m[2]}` : `page-${m[2]}`
-}
-
 // Debug log lines name the source file and line they were written at (see common/log.ts).
 function debugLogSites(): Plugin {
   const root = fileURLToPath(new URL('./', import.meta.url))
@@ -71,10 +63,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     rollupOptions: {
       output: {
-        // A feature chunk holds only its own modules: libraries and shared code that it
-        // imports stay in shared chunks instead of being pulled into the first feature
-        // chunk that uses them (which made the first screen load that feature).
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: featureChunk }] },
+        // No manual chunk groups: every page is a lazy entry of its own (see the page table),
+        // so the bundler puts a page and its private parts in the page's chunk and code that
+        // several pages share in shared chunks. Opening a page loads neither its sibling pages
+        // nor, through a group that captured shared code, anything into the first screen.
         strictExecutionOrder: true,
       },
     },

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, openPage } from './fixtures'
 
 // The first screen (login page or home tab) stays within its download budget: the gzip
 // size of every script and stylesheet the browser fetched until the page settled.
@@ -41,4 +41,22 @@ test('the home tab loads within 150 KiB of JS and 40 KiB of CSS (gzip)', async (
   test.info().annotations.push({ type: 'gzip', description: `JS ${(size.js / KIB).toFixed(1)} KiB, CSS ${(size.css / KIB).toFixed(1)} KiB` })
   expect(size.js).toBeLessThan(150 * KIB)
   expect(size.css).toBeLessThan(40 * KIB)
+})
+
+test('the grab page loads no other page of its folder', async ({ signedIn: page }) => {
+  // Chunks of the app's own files are named after them (seizeOrders-<hash>.js).
+  const siblings = readdirSync('src/subpkg/orderAll')
+    .filter((f) => f.endsWith('.vue') && f !== 'seizeOrders.vue')
+    .map((f) => f.replace(/\.vue$/, ''))
+  expect(siblings.length).toBeGreaterThan(0)
+  const scripts: string[] = []
+  page.on('response', (res) => {
+    const name = new URL(res.url()).pathname.split('/').pop() ?? ''
+    if (name.endsWith('.js')) scripts.push(name.replace(/-[\w-]{8}\.js$/, ''))
+  })
+  await openPage(page, 'subpkg/orderAll/seizeOrders?order_number=DD2406010001')
+  await expect(page.locator('.page-frame[data-page="subpkg/orderAll/seizeOrders"]').getByTestId('status-title')).toHaveText('未开始')
+  await page.waitForLoadState('networkidle')
+  expect(scripts).toContain('seizeOrders')
+  expect(scripts.filter((s) => siblings.includes(s))).toEqual([])
 })

@@ -12,7 +12,9 @@ export const appInfo = {
   versionCode: 105,
 } as const
 
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './subpkg/**/*.vue'])
+// Only the page files (<folder>/<page>.vue): a page's private parts under <folder>/components/
+// are not lazy entries of their own, so they land in the chunk of the page that uses them.
+const screens = import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './subpkg/*/*.vue'])
 
 type Row = [path: string, title: string, bar: 'own' | 'native', extra?: Partial<PageDef>]
 
