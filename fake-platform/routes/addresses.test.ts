@@ -103,7 +103,7 @@ describe('map service stand-in', () => {
   })
 
   it('plans a driving path from origin to destination in steps of "lng,lat;lng,lat"', async () => {
-    const res = (await call('/v3/direction/driving?key=k&origin=102.70456,25.04389&destination=113.3612,23.1247')) as {
+    const res = (await call('/v3/direction/driving?key=k&origin=102.70456,25.04389&destination=113.3612,23.1247')) as unknown as {
       route: { paths: Array<{ steps: Array<{ polyline: string }> }> }
     }
     const steps = res.route.paths[0].steps
