@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { Db } from '../db'
 import account from './account'
+import addresses from './addresses'
 import certification from './certification'
 import hall from './hall'
 import home from './home'
@@ -15,4 +16,4 @@ import user from './user'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, addresses]
