@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_BASE_URL?: string
   readonly VITE_MAP_TIPS_KEY?: string
   readonly VITE_MAP_DIRECTION_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string
+  readonly VITE_MAP_TILE_CRS?: string
   readonly VITE_WORK_CHAT_CORP_ID?: string
   readonly VITE_WORK_CHAT_URL?: string
   readonly VITE_MAP_SOURCE?: string

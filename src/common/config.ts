@@ -19,6 +19,10 @@ export const settings = {
   mapBaseUrl: env.VITE_MAP_BASE_URL || 'https://restapi.amap.com',
   mapTipsKey: env.VITE_MAP_TIPS_KEY || '',
   mapDirectionKey: env.VITE_MAP_DIRECTION_KEY || '',
+  /** Route-map tiles: address template ({s} {z} {x} {y}), its subdomains, and the tiles' coordinate system. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+  mapTileSubdomains: env.VITE_MAP_TILE_SUBDOMAINS || '1234',
+  mapTileCrs: (env.VITE_MAP_TILE_CRS === 'wgs84' ? 'wgs84' : 'gcj02') as 'wgs84' | 'gcj02',
   workChatCorpId: env.VITE_WORK_CHAT_CORP_ID || '',
   workChatUrl: env.VITE_WORK_CHAT_URL || '',
   mapSource: env.VITE_MAP_SOURCE || 'corvane',
