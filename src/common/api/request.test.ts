@@ -9,7 +9,7 @@ import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '../log'
 import { userStore } from '@/store'
 import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending } from './request'
-import { getDriverAuthInfo, getNewNotice, handleYd, getMyInfo } from './user/user'
+import { getDriverAuthInfo, getNewNotice, getPayResult, handleYd, getMyInfo } from './user/user'
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string }
 
@@ -209,6 +209,24 @@ describe('busy flag', () => {
     expect(store.requestLoading).toBe(false)
     release()
     await screenCall
+  })
+
+  it('the QR payment result poll neither raises nor lowers it, and its "未支付完成" stays silent', async () => {
+    const store = userStore()
+    let release!: () => void
+    answers.push(() => new Promise((r) => (release = () => r(new Response(JSON.stringify({ code: 300, msg: '', data: {} }))))))
+    respond({ code: 301, msg: '未支付完成', data: null })
+    const payment = post('/api/driver/payBzMoney', { order_number: 'A1', pay_type: 5, pay_password: '', qr_type: 1 }, true)
+    const show = vi.spyOn(store, 'request_show_loading')
+    const hide = vi.spyOn(store, 'request_hide_loading')
+    await expect(getPayResult({ order_id: 'P1' })).resolves.toMatchObject({ data: { code: 301 } })
+    expect(show).not.toHaveBeenCalled()
+    expect(hide).not.toHaveBeenCalled()
+    expect(store.requestLoading).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+    release()
+    await payment
+    expect(store.requestLoading).toBe(false)
   })
 
   it('a path only like the poll path raises it', async () => {

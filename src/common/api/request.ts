@@ -50,6 +50,12 @@ export class ServerConfig {
 }
 
 export const NOTICE_POLL_PATH = '/api/user/getNewNotice'
+/**
+ * The QR payment's result poll runs every second behind its popup: it leaves the busy flag
+ * alone both ways, as the map requests do, so that the overlay never blocks the popup's
+ * close glyph and its answer never ends the overlay of a payment request on its way.
+ */
+export const PAY_RESULT_PATH = '/api/driver/getPayResult'
 const SILENT_CODES = new Set([102, 200, 108, 109])
 const SILENT_MESSAGES = new Set(['未支付完成', '请使用扫码支付', '当前无订单协议,请先提交'])
 export const EXPIRED_MESSAGE = 'token验证失效，请重新登录'
@@ -105,15 +111,16 @@ function openReloginPrompt(): void {
 export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
   if (reloginPending) return Promise.reject(new RequestRefused())
   const store = userStore()
-  if (options.url !== NOTICE_POLL_PATH) store.request_show_loading()
+  const quiet = options.url === PAY_RESULT_PATH
+  if (!quiet && options.url !== NOTICE_POLL_PATH) store.request_show_loading()
   // From here on every way out lowers the busy flag, also a request that cannot be built.
   return send<T>(options).then(
     (answer) => {
-      store.request_hide_loading()
+      if (!quiet) store.request_hide_loading()
       return answer
     },
     (err: unknown) => {
-      store.request_hide_loading()
+      if (!quiet) store.request_hide_loading()
       debugLog('网络异常，请求失败！：', err)
       throw err
     },
