@@ -4,6 +4,7 @@ import { selectVersionNumber } from './api/user/user'
 import { setAppUpdater, type AppUpdater } from '@/platform/update'
 import { setPlatformForTests, type PlatformName } from '@/platform/system'
 import { checkVersion, packageAddress } from './app-update'
+import { malformedAnswer } from '@/test/answers'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('./api/user/user', () => ({ selectVersionNumber: vi.fn() }))
@@ -23,7 +24,7 @@ function fakeUpdater(over: Partial<AppUpdater> = {}) {
 }
 
 function serverOffers(version: unknown) {
-  versionRequest.mockResolvedValue({ statusCode: 200, data: { code: 200, msg: '', data: { new_version_number_sjd: version } } })
+  versionRequest.mockResolvedValue(malformedAnswer({ new_version_number_sjd: version }))
 }
 
 /** Answers the dialogs in order: true = confirm. */

@@ -4,6 +4,8 @@ import { createAppStore, userStore } from '@/store'
 import { getHomeOrderList } from '@/common/api/order/order'
 import { createListController } from '@/components/refresh-list/controller'
 import { useHallList } from './use-hall-list'
+import type { HomeOrderQuery } from '@/common/api/types'
+import { malformedAnswer } from '@/test/answers'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn() }))
@@ -12,13 +14,13 @@ const request = vi.mocked(getHomeOrderList)
 
 /** Each request waits until the test answers it. */
 function pendingAnswers() {
-  const waiting: Array<{ query: Record<string, unknown>; answer: (rows: unknown, total?: number) => void; fail: () => void }> = []
+  const waiting: Array<{ query: HomeOrderQuery; answer: (rows: unknown, total?: number) => void; fail: () => void }> = []
   request.mockImplementation(
     (query) =>
       new Promise((resolve, reject) => {
         waiting.push({
-          query: query as Record<string, unknown>,
-          answer: (rows, total = 30) => resolve({ statusCode: 200, data: { code: 200, msg: '', data: rows === undefined ? {} : { rows, page_info: { total } } } }),
+          query,
+          answer: (rows, total = 30) => resolve(malformedAnswer(rows === undefined ? {} : { rows, page_info: { total } })),
           fail: () => reject(new Error('offline')),
         })
       }),

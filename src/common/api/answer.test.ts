@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answerOf, malformedAnswer, pageOf as page } from '@/test/answers'
 import type { HttpAnswer } from './types'
-import { answerCode, isCode, listOf, pageOf, payloadOf, recordOf, rowsOf } from './answer'
+import { answerCode, isCode, listOf, messageOf, pageOf, payloadOf, recordOf, rowsOf } from './answer'
 
 // Answers as they may come: a screen must read "nothing" from a wrong code, a missing body
 // or payload, and never get a row that is not a record.
@@ -23,6 +23,7 @@ describe('payloadOf and isCode', () => {
   it.each(broken)('reads nothing from a broken answer %#', (a) => {
     expect(payloadOf(a)).toBeNull()
     expect(answerCode(a)).toBeNull()
+    expect(messageOf(a)).toBe('')
     expect(isCode(a, 200)).toBe(false)
     expect(pageOf(a)).toBeNull()
     expect(listOf(a)).toBeNull()
@@ -33,6 +34,7 @@ describe('payloadOf and isCode', () => {
     expect(isCode(answerOf(null, 300), [200, 300])).toBe(true)
     expect(isCode(answerOf(null, 301), [200, 300])).toBe(false)
     expect(answerCode(answerOf(null, 102))).toBe(102)
+    expect(messageOf(answerOf(null, 301, '该线路暂不支持投保'))).toBe('该线路暂不支持投保')
   })
 })
 

@@ -32,7 +32,7 @@ function matches(code: unknown, codes: Codes | undefined): boolean {
   return typeof codes === 'number' ? code === codes : codes.includes(code)
 }
 
-function body(answer: unknown): { code?: unknown; data?: unknown } | null {
+function body(answer: unknown): { code?: unknown; msg?: unknown; data?: unknown } | null {
   const b = isRecord(answer) ? answer.data : undefined
   return isRecord(b) ? b : null
 }
@@ -41,6 +41,12 @@ function body(answer: unknown): { code?: unknown; data?: unknown } | null {
 export function answerCode(answer: Answer<unknown>): number | null {
   const code = body(answer)?.code
   return typeof code === 'number' ? code : null
+}
+
+/** The server's message as text; empty when there is none. */
+export function messageOf(answer: Answer<unknown>): string {
+  const msg = body(answer)?.msg
+  return msg === undefined || msg === null ? '' : String(msg)
 }
 
 /** The answer carries this code (or one of these). */

@@ -10,13 +10,14 @@ import { getMsgCode, register } from '@/common/api/user/user'
 import { navigateTo } from '@/platform/navigation'
 import { $Tips } from '@/common/tips'
 import { userStore } from '@/store'
+import { malformedAnswer } from '@/test/answers'
 
 const sendCode = vi.mocked(getMsgCode)
 const sendLogin = vi.mocked(register)
 let toast: ReturnType<typeof vi.spyOn>
 let wrapper: VueWrapper | undefined
 
-const answer = (code: number, data: unknown = null) => ({ statusCode: 200, data: { code, msg: '', data } })
+const answer = (code: number, data: unknown = null) => malformedAnswer(data, code)
 
 beforeEach(() => {
   setActivePinia(createPinia())

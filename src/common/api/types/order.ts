@@ -154,6 +154,14 @@ export interface HallQuery extends PageParams {
   order_type?: string | number
 }
 
+/** Any list of open orders: near a position, narrowed by the hall filter or by a route. */
+export interface HomeOrderQuery extends PageParams, Partial<Omit<HallQuery, 'page' | 'limit' | 'lng' | 'lat'>> {
+  lng: string | number
+  lat: string | number
+  start_city?: string
+  end_city?: string
+}
+
 /** The open orders of one subscribed route. */
 export interface RouteOrdersQuery extends PageParams {
   lng: string | number
@@ -248,4 +256,10 @@ export interface ComplaintForm {
 export interface DispatchRequest {
   order_number: string
   d_id: Id
+}
+
+/** A mark-up request: the amount the driver asks the freight to rise by. */
+export interface MarkupSubmit {
+  markup_margin: string
+  order_number: string
 }

@@ -1,79 +1,168 @@
-import { get, post, type RequestData } from '../request'
+import { get, post } from '../request'
+import type {
+  AccountFlowDetail,
+  AddressBookEntry,
+  AddressTextQuery,
+  AgreementSignRequest,
+  AlipayAccount,
+  AlipayAccountChange,
+  AlipayAccountForm,
+  AppPayOrder,
+  ArticleInfo,
+  ArticleListQuery,
+  ArticleQuery,
+  ArticleRow,
+  AvatarChange,
+  BusinessLicencePicture,
+  CallLogEntry,
+  CallLogQuery,
+  CancelAnswer,
+  CancelApply,
+  CertificateEdit,
+  CertificateQuery,
+  CertificateRecord,
+  CertificateScan,
+  ChatListQuery,
+  ChatMessage,
+  ChatMessageRequest,
+  CommentInfo,
+  CommentQuery,
+  CommentRequest,
+  CompanyInfo,
+  Complaint,
+  ComplaintForm,
+  DriverProfile,
+  DrivingLicencePicture,
+  ElectronicPolicy,
+  ElectronicPolicyQuery,
+  EnterpriseCertification,
+  FreightOrder,
+  HistoryAddress,
+  HistoryAddressQuery,
+  IdCardPictures,
+  IdQuery,
+  IndividualCertification,
+  InsurancePolicy,
+  InsurancePurchase,
+  InsuranceRouteQuery,
+  InviteInfo,
+  InvoiceListQuery,
+  InvoiceQuery,
+  InvoiceRequest,
+  LicenceScanRequest,
+  LoginAnswer,
+  LoginRequest,
+  MarkupRequest,
+  MarkupSubmit,
+  Mileage,
+  MileageQuery,
+  NameChange,
+  NewNotice,
+  NoData,
+  Notice,
+  NoticeListQuery,
+  OrderAgreement,
+  OrderKey,
+  PageParams,
+  PagedRows,
+  PayPasswordChange,
+  PayResultQuery,
+  PictureScanRequest,
+  PoliciesOfInvoiceQuery,
+  PolicyInvoice,
+  PolicyListQuery,
+  ReceiptInfo,
+  RechargeRequest,
+  RecognisedAddress,
+  RedPacket,
+  RedPacketClaim,
+  RedPacketRequest,
+  SafePhone,
+  SafePhoneQuery,
+  SmsCodeRequest,
+  UserScore,
+  UserScoreQuery,
+  VerifiedChange,
+  VersionAnswer,
+  WalletAccount,
+  WalletQuery,
+  WithdrawalForm,
+} from '../types'
 
 // The server functions of the group "user": each hands the client its fixed path, the
-// screen's data as it is and the token flag.
+// screen's data as it is and the token flag, typed with what it sends and what it answers.
 
-export const register = (data?: RequestData) => post('/api/login/driverVerifyLogin', data, false)
-export const getMsgCode = (data?: RequestData) => post('/api/login/smsSend', data, false)
-export const getMyInfo = (data?: RequestData) => get('/api/user/getDriverMyInfo', data, true)
-export const getIdcard = (data?: RequestData) => post('/api/user/getIdcard', data, true)
-export const realAuth = (data?: RequestData) => post('/api/user/realAuth', data, true)
-export const businessAuth = (data?: RequestData) => post('/api/user/businessAuth', data, true)
-export const getMyAccount = (data?: RequestData) => get('/api/driver/getMyAccount', data, true)
-export const getNewNotice = (data?: RequestData) => get('/api/user/getNewNotice', data, true)
-export const getNoticeList = (data?: RequestData) => get('/api/user/getNoticeList', data, true)
-export const getNotice = (data?: RequestData) => get('/api/home/getNoticeList', data, true)
-export const handle = (data?: RequestData) => post('/api/user/handle', data, true)
-export const updateMobile = (data?: RequestData) => post('/api/user/updateMobile', data, true)
-export const updateMyInfo = (data?: RequestData) => post('/api/user/updateMyInfo', data, true)
-export const getJszAuth = (data?: RequestData) => post('/api/user/getJszAuth', data, true)
-export const getBusinessAuth = (data?: RequestData) => post('/api/user/getBusinessAuth', data, true)
-export const getMsgList = (data?: RequestData) => get('/api/msg/getMsgList', data, true)
-export const getMsgInfo = (data?: RequestData) => get('/api/msg/getMsgInfo', data, true)
-export const sendMsg = (data?: RequestData) => post('/api/msg/sendMsg', data, true)
-export const getCompanyInfo = (data?: RequestData) => get('/api/home/getCompanyInfo', data, false)
-export const getArticleList = (data?: RequestData) => get('/api/home/getArticleList', data, false)
-export const getArticleInfo = (data?: RequestData) => get('/api/home/getArticleInfo', data, false)
-export const getMyInviteInfo = (data?: RequestData) => get('/api/user/getMyInviteInfo', data, true)
-export const UserAddComment = (data?: RequestData) => post('/api/comment/DriverAddComment', data, true)
-export const getCommentInfo = (data?: RequestData) => get('/api/comment/getCommentInfo', data, true)
-export const handleCancelApply = (data?: RequestData) => post('/api/business/handleCancelApply', data, true)
-export const getOrderSendInfo = (data?: RequestData) => get('/api/order/getOrderSendInfo', data, true)
-export const getUserSafePhone = (data?: RequestData) => get('/api/user/getUserSafePhoneNew', data, true)
-export const updatePayPassword = (data?: RequestData) => post('/api/user/updatePayPassword', data, true)
-export const delUser = (data?: RequestData) => post('/api/user/delUser', data, true)
-export const setCzOrder = (data?: RequestData) => post('/api/cz/setCzOrder', data, true)
-export const aliTransfer = (data?: RequestData) => post('/api/cz/aliTransfer', data, true)
-export const updateRealName = (data?: RequestData) => post('api/user/updateRealName', data, true)
-export const selectVersionNumber = (data?: RequestData) => get('api/user/selectVersionNumber', data, true)
-export const createRedPacket = (data?: RequestData) => get('/api/redPacket/createRedPacket', data, true)
-export const receiveRedPacket = (data?: RequestData) => get('api/RedPacket/receiveRedPacket', data, true)
-export const viewAgreement = (data?: RequestData) => get('api/orderagreement/viewAgreement', data, true)
-export const signAnAgreement = (data?: RequestData) => get('api/orderagreement/signAnAgreement', data, true)
-export const submitTos = (data?: RequestData) => post('api/orderagreement/submitTo', data, true)
-export const historicalShippingAddress = (data?: RequestData) => get('api/AddressedMemory/historicalShippingAddress', data, true)
-export const getMyAddressList = (data?: RequestData) => get('/api/user/getMyAddressList', data, true)
-export const handleYd = (data?: RequestData) => get('api/user/handleYd', data, true)
-export const submitTo = (data?: RequestData) => get('api/markup/submitTo', data, true)
-export const driveMarkUpOne = (data?: RequestData) => get('api/markup/driveMarkUpOne', data, true)
-export const createComplaint = (data?: RequestData) => post('/api/Complaint/createComplaint', data, true)
-export const getUserScore = (data?: RequestData) => post('/api/User/getUserScore', data, true)
-export const getMyAccountOne = (data?: RequestData) => get('/api/business/getMyAccountOne', data, true)
-export const getMyCallLogDriver = (data?: RequestData) => get('/api/callLog/getMyCallLogDriver', data, true)
-export const payMoneybd = (data?: RequestData) => post('/api/insurance/payMoney', data, true)
-export const getMyInsuranceOrderList = (data?: RequestData) => get('/api/order/getMyInsuranceOrderList', data, true)
-export const getOrderInfo = (data?: RequestData) => get('/api/order/getOrderInfo', data, true)
-export const getMileage = (data?: RequestData) => get('api/order/getMileage', data, true)
-export const getInsuranceOrderList = (data?: RequestData) => get('/api/insurance/getInsuranceOrderList', data, true)
-export const getElectronic = (data?: RequestData) => get('/api/insurance/getElectronic', data, true)
-export const getDriverAuthInfo = (data?: RequestData) => get('/api/user/getDriverAuthInfo', data, true)
-export const getCarNumber = (data?: RequestData) => post('/api/user/getCarNumber', data, true)
-export const getRoadTransportCertificate = (data?: RequestData) => post('/api/user/getRoadTransportCertificate', data, true)
-export const editDriverInfo = (data?: RequestData) => post('/api/user/editDriverInfo', data, true)
-export const authTransportationPlace = (data?: RequestData) => post('/api/Business/authTransportationPlace', data, true)
-export const getComplaintList = (data?: RequestData) => get('/api/Complaint/getComplaintList', data, true)
-export const getCancelOrder = (data?: RequestData) => get('/api/order/getCancelOrder', data, true)
-export const getAlipayAccount = (data?: RequestData) => get('/api/AlipayAccount/getAlipayAccount', data, true)
-export const addAlipayAccount = (data?: RequestData) => post('/api/AlipayAccount/addAlipayAccount', data, true)
-export const updateAlipayAccount = (data?: RequestData) => post('/api/AlipayAccount/updateAlipayAccount', data, true)
-export const getInvoiceList = (data?: RequestData) => get('/api/insurance/getInvoiceList', data, true)
-export const insuranceInvoice = (data?: RequestData) => post('/api/insurance/insuranceInvoice', data, true)
-export const getInvoice = (data?: RequestData) => get('/api/insurance/getInvoice', data, true)
-export const getInsuranceOrderListByIds = (data?: RequestData) => get('/api/insurance/getInsuranceOrderListByIds', data, true)
-export const getMyCallLogDriverNoPay = (data?: RequestData) => get('/api/callLog/getMyCallLogDriverNoPay', data, true)
-export const getPayResult = (data?: RequestData) => get('/api/driver/getPayResult', data, true)
+export const register = (data: LoginRequest) => post<LoginAnswer>('/api/login/driverVerifyLogin', data, false)
+export const getMsgCode = (data: SmsCodeRequest) => post<unknown>('/api/login/smsSend', data, false)
+export const getMyInfo = (data?: NoData) => get<DriverProfile>('/api/user/getDriverMyInfo', data, true)
+export const getIdcard = (data: IdCardPictures) => post<CertificateScan>('/api/user/getIdcard', data, true)
+export const realAuth = (data: IndividualCertification) => post<unknown>('/api/user/realAuth', data, true)
+export const businessAuth = (data: EnterpriseCertification) => post<unknown>('/api/user/businessAuth', data, true)
+export const getMyAccount = (data: WalletQuery) => get<WalletAccount>('/api/driver/getMyAccount', data, true)
+export const getNewNotice = (data?: NoData) => get<NewNotice>('/api/user/getNewNotice', data, true)
+export const getNoticeList = (data: NoticeListQuery) => get<PagedRows<Notice>>('/api/user/getNoticeList', data, true)
+export const getNotice = (data?: NoData) => get<PagedRows<Notice>>('/api/home/getNoticeList', data, true)
+export const handle = (data: IdQuery) => post<unknown>('/api/user/handle', data, true)
+export const updateMobile = (data: VerifiedChange) => post<unknown>('/api/user/updateMobile', data, true)
+export const updateMyInfo = (data: AvatarChange) => post<unknown>('/api/user/updateMyInfo', data, true)
+export const getJszAuth = (data: DrivingLicencePicture) => post<CertificateScan>('/api/user/getJszAuth', data, true)
+export const getBusinessAuth = (data: BusinessLicencePicture) => post<CertificateScan>('/api/user/getBusinessAuth', data, true)
+export const getMsgList = (data: PageParams) => get<PagedRows<ChatMessage>>('/api/msg/getMsgList', data, true)
+export const getMsgInfo = (data: ChatListQuery) => get<PagedRows<ChatMessage>>('/api/msg/getMsgInfo', data, true)
+export const sendMsg = (data: ChatMessageRequest) => post<unknown>('/api/msg/sendMsg', data, true)
+export const getCompanyInfo = (data?: NoData) => get<CompanyInfo>('/api/home/getCompanyInfo', data, false)
+export const getArticleList = (data: ArticleListQuery) => get<PagedRows<ArticleRow>>('/api/home/getArticleList', data, false)
+export const getArticleInfo = (data: ArticleQuery) => get<ArticleInfo>('/api/home/getArticleInfo', data, false)
+export const getMyInviteInfo = (data?: NoData) => get<InviteInfo>('/api/user/getMyInviteInfo', data, true)
+export const UserAddComment = (data: CommentRequest) => post<unknown>('/api/comment/DriverAddComment', data, true)
+export const getCommentInfo = (data: CommentQuery) => get<CommentInfo>('/api/comment/getCommentInfo', data, true)
+export const handleCancelApply = (data: CancelAnswer) => post<unknown>('/api/business/handleCancelApply', data, true)
+export const getOrderSendInfo = (data: OrderKey) => get<ReceiptInfo>('/api/order/getOrderSendInfo', data, true)
+export const getUserSafePhone = (data: SafePhoneQuery) => get<SafePhone>('/api/user/getUserSafePhoneNew', data, true)
+export const updatePayPassword = (data: PayPasswordChange) => post<unknown>('/api/user/updatePayPassword', data, true)
+export const delUser = (data?: NoData) => post<unknown>('/api/user/delUser', data, true)
+export const setCzOrder = (data: RechargeRequest) => post<AppPayOrder>('/api/cz/setCzOrder', data, true)
+export const aliTransfer = (data: WithdrawalForm) => post<unknown>('/api/cz/aliTransfer', data, true)
+export const updateRealName = (data: NameChange) => post<unknown>('api/user/updateRealName', data, true)
+export const selectVersionNumber = (data?: '') => get<VersionAnswer>('api/user/selectVersionNumber', data, true)
+export const createRedPacket = (data: RedPacketRequest) => get<RedPacket>('/api/redPacket/createRedPacket', data, true)
+export const receiveRedPacket = (data: RedPacketClaim) => get<unknown>('api/RedPacket/receiveRedPacket', data, true)
+export const viewAgreement = (data: OrderKey) => get<OrderAgreement>('api/orderagreement/viewAgreement', data, true)
+export const signAnAgreement = (data: AgreementSignRequest) => get<unknown>('api/orderagreement/signAnAgreement', data, true)
+export const submitTos = (data: OrderAgreement) => post<unknown>('api/orderagreement/submitTo', data, true)
+export const historicalShippingAddress = (data: HistoryAddressQuery) => get<HistoryAddress[]>('api/AddressedMemory/historicalShippingAddress', data, true)
+export const getMyAddressList = (data: PageParams) => get<PagedRows<AddressBookEntry>>('/api/user/getMyAddressList', data, true)
+export const handleYd = (data?: NoData) => get<unknown>('api/user/handleYd', data, true)
+export const submitTo = (data: MarkupSubmit) => get<unknown>('api/markup/submitTo', data, true)
+export const driveMarkUpOne = (data: OrderKey) => get<MarkupRequest | null>('api/markup/driveMarkUpOne', data, true)
+export const createComplaint = (data: ComplaintForm) => post<unknown>('/api/Complaint/createComplaint', data, true)
+export const getUserScore = (data: UserScoreQuery) => post<UserScore>('/api/User/getUserScore', data, true)
+export const getMyAccountOne = (data: IdQuery) => get<AccountFlowDetail>('/api/business/getMyAccountOne', data, true)
+export const getMyCallLogDriver = (data: CallLogQuery) => get<PagedRows<CallLogEntry>>('/api/callLog/getMyCallLogDriver', data, true)
+export const payMoneybd = (data: InsurancePurchase) => post<AppPayOrder>('/api/insurance/payMoney', data, true)
+export const getMyInsuranceOrderList = (data: PageParams) => get<PagedRows<FreightOrder>>('/api/order/getMyInsuranceOrderList', data, true)
+export const getOrderInfo = (data: OrderKey) => get<FreightOrder>('/api/order/getOrderInfo', data, true)
+export const getMileage = (data: MileageQuery) => get<Mileage>('api/order/getMileage', data, true)
+export const getInsuranceOrderList = (data: PolicyListQuery) => get<PagedRows<InsurancePolicy>>('/api/insurance/getInsuranceOrderList', data, true)
+export const getElectronic = (data: ElectronicPolicyQuery) => get<ElectronicPolicy>('/api/insurance/getElectronic', data, true)
+export const getDriverAuthInfo = (data: CertificateQuery) => get<CertificateRecord>('/api/user/getDriverAuthInfo', data, true)
+export const getCarNumber = (data: LicenceScanRequest) => post<CertificateScan>('/api/user/getCarNumber', data, true)
+export const getRoadTransportCertificate = (data: PictureScanRequest) => post<CertificateScan>('/api/user/getRoadTransportCertificate', data, true)
+export const editDriverInfo = (data: CertificateEdit) => post<unknown>('/api/user/editDriverInfo', data, true)
+export const authTransportationPlace = (data: InsuranceRouteQuery) => post<unknown>('/api/Business/authTransportationPlace', data, true)
+export const getComplaintList = (data: OrderKey) => get<Complaint[]>('/api/Complaint/getComplaintList', data, true)
+export const getCancelOrder = (data: OrderKey) => get<CancelApply>('/api/order/getCancelOrder', data, true)
+export const getAlipayAccount = (data?: NoData) => get<AlipayAccount | null>('/api/AlipayAccount/getAlipayAccount', data, true)
+export const addAlipayAccount = (data: AlipayAccountForm) => post<unknown>('/api/AlipayAccount/addAlipayAccount', data, true)
+export const updateAlipayAccount = (data: AlipayAccountChange) => post<unknown>('/api/AlipayAccount/updateAlipayAccount', data, true)
+export const getInvoiceList = (data: InvoiceListQuery) => get<PolicyInvoice[]>('/api/insurance/getInvoiceList', data, true)
+export const insuranceInvoice = (data: InvoiceRequest) => post<unknown>('/api/insurance/insuranceInvoice', data, true)
+export const getInvoice = (data: InvoiceQuery) => get<PolicyInvoice>('/api/insurance/getInvoice', data, true)
+export const getInsuranceOrderListByIds = (data: PoliciesOfInvoiceQuery) => get<PagedRows<InsurancePolicy>>('/api/insurance/getInsuranceOrderListByIds', data, true)
+export const getMyCallLogDriverNoPay = (data: PageParams) => get<PagedRows<CallLogEntry>>('/api/callLog/getMyCallLogDriverNoPay', data, true)
+export const getPayResult = (data: PayResultQuery) => get<unknown>('/api/driver/getPayResult', data, true)
 
 // Address recognition from a pasted text and deletion from the address book; the
 // server side of these two is our own choice of path.
-export const getAddressInfo = (data?: RequestData) => post('/api/user/getAddressInfo', data, true)
-export const delAddress = (data?: RequestData) => post('/api/user/delAddress', data, true)
+export const getAddressInfo = (data: AddressTextQuery) => post<RecognisedAddress>('/api/user/getAddressInfo', data, true)
+export const delAddress = (data: IdQuery) => post<unknown>('/api/user/delAddress', data, true)
