@@ -30,3 +30,22 @@ export async function previewImage(opts: PreviewOptions): Promise<void> {
   })
   app.mount(host)
 }
+
+/**
+ * Saves a picture (an address or a data address) into the photo album. A browser has no
+ * album: the picture is handed to the browser as a download, named by the time. Rejects
+ * when there is no picture or nothing to hand it to.
+ */
+export async function saveImageToPhotosAlbum(src: string, name = `${Date.now()}.png`): Promise<void> {
+  if (!src || typeof document === 'undefined') throw new Error('no picture to save')
+  const link = document.createElement('a')
+  link.href = src
+  link.download = name
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
+}
