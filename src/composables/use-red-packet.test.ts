@@ -26,8 +26,8 @@ describe('red-packet reward', () => {
 
   it.each([
     ['a refused creation', () => create.mockReturnValue(answer({ id: 57, amount: '1' }, 301, '暂无可领取的红包'))],
-    ['a creation without an id', () => create.mockReturnValue(malformedAnswer({ amount: '1' }))],
-    ['a creation without a packet', () => create.mockReturnValue(malformedAnswer(null))],
+    ['a creation without an id', () => create.mockResolvedValue(malformedAnswer({ amount: '1' }))],
+    ['a creation without a packet', () => create.mockResolvedValue(malformedAnswer(null))],
     ['a creation that got no answer', () => create.mockRejectedValue(new Error('offline'))],
   ])('%s claims nothing and shows nothing', async (_what, arrange) => {
     arrange()
