@@ -65,6 +65,7 @@ const rows: Row[] = [
   ['subpkg/orderAll/signagreement', '货物运输协议', 'native'],
   ['subpkg/orderAll/xieyizhd', '发货地址', 'native'],
   ['subpkg/orderAll/motorcycleType', '车长车型', 'native'],
+  ['subpkg/orderAll/addrBooks', '地址簿', 'native'],
   ['subpkg/orderAll/complaintdetail', '订单投诉', 'native'],
   ['subpkg/minePackage/tousu', '投诉服务', 'native'],
   ['subpkg/orderAll/maps', '地图', 'native'],
