@@ -55,9 +55,11 @@ export interface UserScoreQuery {
   uid: Id
 }
 
-/** A party's score; the order detail page shows `xinyong`. */
+/** A party's score; the order detail page shows `xinyong`, the mine tab also `good`. */
 export interface UserScore {
   xinyong?: Decimal
+  /** The good-rating rate, shown as sent. */
+  good?: string | number | null
   [k: string]: unknown
 }
 
