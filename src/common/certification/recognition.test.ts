@@ -17,7 +17,7 @@ describe('which picture starts which recognition', () => {
     ['xxz_img_z', 'getCarNumber'],
     ['xxz_img_f', 'getCarNumber'],
   ])('individual form: %s starts %s', (picture, call) => {
-    expect(personal(picture)?.call ?? null).toBe(call)
+    expect(recognitionFor(personalList, picture, 'p.jpg')?.request(emptyPersonalForm()).call ?? null).toBe(call)
   })
 
   it.each([
@@ -25,7 +25,7 @@ describe('which picture starts which recognition', () => {
     ['contact_idcard_img_z', 'getIdcard'],
     ['contact_idcard_img_f', null],
   ])('enterprise form: %s starts %s', (picture, call) => {
-    expect(business(picture)?.call ?? null).toBe(call)
+    expect(recognitionFor(businessList, picture, 'p.jpg')?.request(emptyBusinessForm()).call ?? null).toBe(call)
   })
 
   it('a removed picture starts nothing', () => {
@@ -43,7 +43,7 @@ describe('what a recognition sends', () => {
     ['xxz_img_z', form, { url: 'x1.jpg', side: 'face' }],
     ['xxz_img_f', form, { url: 'x2.jpg', side: 'back' }],
   ] as const)('individual %s sends %o', (picture, f, sent) => {
-    expect(personal(picture).request(f)).toEqual(sent)
+    expect(personal(picture).request(f).data).toEqual(sent)
   })
 
   it.each([
@@ -55,7 +55,7 @@ describe('what a recognition sends', () => {
       { idcard_img_z: 'z.jpg', idcard_img_f: 'f.jpg' },
     ],
   ] as const)('enterprise %s sends %o', (picture, f, sent) => {
-    expect(business(picture).request(f)).toEqual(sent)
+    expect(business(picture).request(f).data).toEqual(sent)
   })
 })
 

@@ -1,17 +1,24 @@
+import type { BusinessLicencePicture, DrivingLicencePicture, IdCardPictures, LicenceScanRequest } from '@/common/api/types'
 import type { BusinessField, PersonalField } from '@/common/api/types/certification'
 
 // Which uploaded picture starts which recognition, what it sends, and which form fields
 // its answer overwrites. A value that the answer lacks empties its field; an answer without
 // the object its values sit in copies nothing.
 
-export type RecognitionCall = 'getIdcard' | 'getJszAuth' | 'getCarNumber' | 'getBusinessAuth'
+/** One recognition call and what it sends. */
+export type RecognitionRequest =
+  | { call: 'getIdcard'; data: IdCardPictures }
+  | { call: 'getJszAuth'; data: DrivingLicencePicture }
+  | { call: 'getCarNumber'; data: LicenceScanRequest }
+  | { call: 'getBusinessAuth'; data: BusinessLicencePicture }
+
+export type RecognitionCall = RecognitionRequest['call']
 
 export interface Recognition<F extends string> {
   /** The picture field whose finished upload starts the recognition. */
   picture: F
-  call: RecognitionCall
   /** The request, from the form as it stands when the upload has finished. */
-  request(form: Readonly<Record<F, string>>): Record<string, string>
+  request(form: Readonly<Record<F, string>>): RecognitionRequest
   /** The fields to overwrite, from the answer's `data`; null when it lacks its object. */
   read(data: unknown): Partial<Record<F, string>> | null
 }
@@ -84,27 +91,24 @@ const vehicleBack = copier<PersonalField>(
 export const PERSONAL_RECOGNITIONS: ReadonlyArray<Recognition<PersonalField>> = [
   {
     picture: 'idcard_img_z',
-    call: 'getIdcard',
     // The emblem side goes as it stands, empty while it is not uploaded.
-    request: (f) => ({ idcard_img_z: f.idcard_img_z, idcard_img_f: f.idcard_img_f }),
+    request: (f) => ({ call: 'getIdcard', data: { idcard_img_z: f.idcard_img_z, idcard_img_f: f.idcard_img_f } }),
     read: idcardReading,
   },
   {
     picture: 'jsz_img_z',
-    call: 'getJszAuth',
-    request: (f) => ({ jsz_img_z: f.jsz_img_z }),
+    request: (f) => ({ call: 'getJszAuth', data: { jsz_img_z: f.jsz_img_z } }),
     read: (data) => licenceReading(isRecord(data) && isRecord(data.info) ? data.info.result : undefined),
   },
-  { picture: 'xxz_img_z', call: 'getCarNumber', request: (f) => ({ url: f.xxz_img_z, side: 'face' }), read: vehicleFace },
-  { picture: 'xxz_img_f', call: 'getCarNumber', request: (f) => ({ url: f.xxz_img_f, side: 'back' }), read: vehicleBack },
+  { picture: 'xxz_img_z', request: (f) => ({ call: 'getCarNumber', data: { url: f.xxz_img_z, side: 'face' } }), read: vehicleFace },
+  { picture: 'xxz_img_f', request: (f) => ({ call: 'getCarNumber', data: { url: f.xxz_img_f, side: 'back' } }), read: vehicleBack },
 ]
 
 /** The enterprise form: the business licence and the applicant's portrait side. */
 export const BUSINESS_RECOGNITIONS: ReadonlyArray<Recognition<BusinessField>> = [
   {
     picture: 'business_img',
-    call: 'getBusinessAuth',
-    request: (f) => ({ yyzz_img_z: f.business_img }),
+    request: (f) => ({ call: 'getBusinessAuth', data: { yyzz_img_z: f.business_img } }),
     read: copier<BusinessField>([
       ['business_name', 'business_name'],
       ['business_address', 'business_address'],
@@ -114,8 +118,7 @@ export const BUSINESS_RECOGNITIONS: ReadonlyArray<Recognition<BusinessField>> = 
   },
   {
     picture: 'contact_idcard_img_z',
-    call: 'getIdcard',
-    request: (f) => ({ idcard_img_z: f.contact_idcard_img_z, idcard_img_f: f.contact_idcard_img_f }),
+    request: (f) => ({ call: 'getIdcard', data: { idcard_img_z: f.contact_idcard_img_z, idcard_img_f: f.contact_idcard_img_f } }),
     // Only the number: the name on the card is not the legal representative's.
     read: copier<BusinessField>([['contact_idcard', 'idcard']]),
   },
