@@ -1,5 +1,6 @@
 import { ServerConfig } from './common/api/request'
 import { getNewNotice } from './common/api/user/user'
+import { isRecord, recordOf } from './common/api/answer'
 import { debugLog } from './common/log'
 import { userStore } from './store'
 import { createAudioPlayer, type AudioPlayer } from './platform/audio'
@@ -33,9 +34,8 @@ export function createShell(deps: ShellDeps = {}) {
   async function getChatMsg(): Promise<void> {
     try {
       const res = await getNewNotice()
-      const body = res.data as { code?: number; data?: { data?: { content?: string } | null } }
-      const notice = body?.data?.data
-      if (body?.code === 200 && notice) {
+      const notice = recordOf(res, 200)?.data
+      if (isRecord(notice)) {
         audio.src = speechAddress(String(notice.content ?? ''))
         if (!userStore().isOpenVoiceAnnouncements) audio.play()
       }

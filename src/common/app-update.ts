@@ -1,5 +1,7 @@
 import { selectVersionNumber } from './api/user/user'
 import { ServerConfig } from './api/request'
+import { recordOf } from './api/answer'
+import type { HttpAnswer, VersionAnswer } from './api/types'
 import { debugLog } from './log'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { isAndroid, isIOS } from '@/platform/system'
@@ -14,8 +16,8 @@ export function packageAddress(): string {
 }
 
 /** The server's newest version code, or null when the answer carries none. */
-export function offeredVersion(answer: unknown): number | null {
-  const raw = (answer as { data?: { data?: { new_version_number_sjd?: unknown } } } | undefined)?.data?.data?.new_version_number_sjd
+function offeredVersion(answer: HttpAnswer<VersionAnswer>): number | null {
+  const raw = recordOf(answer)?.new_version_number_sjd
   if (raw === undefined || raw === null || String(raw).trim() === '') return null
   const n = Number(raw)
   return Number.isFinite(n) ? n : null
@@ -27,7 +29,7 @@ export async function checkVersion(): Promise<UpdateOutcome> {
   // An Android package is of no use on an iPhone: no offer there.
   if (isIOS()) return 'up-to-date'
   const installed = appUpdater().installedVersionCode()
-  let answer: unknown
+  let answer: HttpAnswer<VersionAnswer>
   try {
     answer = await selectVersionNumber()
   } catch {

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '@/common/api/request'
+import type { HttpAnswer, PagedRows } from '@/common/api/types'
+import { malformedAnswer } from '@/test/answers'
 import { createListController, type PageRequest } from '@/components/refresh-list/controller'
 import { usePagedList } from './paged-list'
 
-// A request series the test answers by hand, in any order.
+type Row = { id: string }
+
+// A request series the test answers by hand, in any order. Rows are given by their ids; a
+// row that is not a text goes as it is (null, a number).
 function harness() {
-  const pending: Array<{ page: PageRequest; tag: string; resolve: (a: HttpAnswer<unknown>) => void; reject: (e: unknown) => void }> = []
+  const pending: Array<{ page: PageRequest; tag: string; resolve: (a: HttpAnswer<PagedRows<Row>>) => void; reject: (e: unknown) => void }> = []
   let tag = 'a'
-  const list = usePagedList<string>(
+  const list = usePagedList<Row>(
     (page) =>
       new Promise((resolve, reject) => {
         pending.push({ page, tag, resolve, reject })
@@ -15,9 +19,10 @@ function harness() {
   )
   const controller = createListController((page) => list.onUp(page, controller), 2)
   list.onInit(controller)
-  const answer = (i: number, rows: unknown, total = 5) =>
-    pending[i].resolve({ statusCode: 200, data: { code: 200, msg: '', data: rows === undefined ? null : { rows, page_info: { total } } } })
-  return { list, controller, pending, answer, use: (t: string) => (tag = t) }
+  const answer = (i: number, rows: unknown[] | undefined, total = 5) =>
+    pending[i].resolve(malformedAnswer(rows === undefined ? null : { rows: rows.map((r) => (typeof r === 'string' ? { id: r } : r)), page_info: { total } }))
+  const shown = () => list.rows.value.map((r) => r.id)
+  return { list, controller, pending, answer, shown, use: (t: string) => (tag = t) }
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -32,7 +37,7 @@ describe('paged list', () => {
     expect(h.pending[1].page).toEqual({ num: 2, size: 2 })
     h.answer(1, ['r3'], 3)
     await settle()
-    expect(h.list.rows.value).toEqual(['r1', 'r2', 'r3'])
+    expect(h.shown()).toEqual(['r1', 'r2', 'r3'])
     expect(h.controller.state).toBe('done')
   })
 
@@ -49,7 +54,7 @@ describe('paged list', () => {
     h.answer(2, ['b1', 'b2'])
     h.answer(1, ['a3', 'a4'])
     await settle()
-    expect(h.list.rows.value).toEqual(['b1', 'b2'])
+    expect(h.shown()).toEqual(['b1', 'b2'])
     expect(h.controller.state).toBe('idle')
     h.controller.loadMore()
     expect(h.pending[3].page.num).toBe(2)
@@ -68,7 +73,7 @@ describe('paged list', () => {
     h.pending[2].reject(new Error('offline'))
     await settle()
     expect(h.controller.state).toBe('error')
-    expect(h.list.rows.value).toEqual(['r1', 'r2'])
+    expect(h.shown()).toEqual(['r1', 'r2'])
   })
 
   it('an empty first page is the empty state, not a failure', async () => {
@@ -79,9 +84,23 @@ describe('paged list', () => {
     expect(h.controller.state).toBe('empty')
   })
 
+  it('rows that are not records are dropped; paging still counts every row sent', async () => {
+    const h = harness()
+    h.list.reload()
+    h.answer(0, ['r1', null], 4)
+    await settle()
+    expect(h.shown()).toEqual(['r1'])
+    expect(h.controller.state).toBe('idle')
+    h.controller.loadMore()
+    h.answer(1, [7, 'r4'], 4)
+    await settle()
+    expect(h.shown()).toEqual(['r1', 'r4'])
+    expect(h.controller.state).toBe('done')
+  })
+
   it('a reload asked before the list is ready starts it once it is', () => {
     const pages: PageRequest[] = []
-    const list = usePagedList<string>((page) => {
+    const list = usePagedList<Row>((page) => {
       pages.push(page)
       return new Promise(() => undefined)
     })

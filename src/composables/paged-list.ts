@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
-import type { HttpAnswer, PagedRows } from '@/common/api/request'
+import { pageOf } from '@/common/api/answer'
+import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
 
@@ -24,7 +25,7 @@ export interface PagedListOptions<T> {
   key?: (row: T) => string
 }
 
-export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer<unknown>>, opts: PagedListOptions<T> = {}): PagedList<T> {
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T>>>, opts: PagedListOptions<T> = {}): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
   const latest = createLatest()
   let list: ListController | null = null
@@ -48,7 +49,7 @@ export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer
     },
     onUp(page, controller) {
       const current = latest.begin()
-      let asked: Promise<HttpAnswer<unknown>>
+      let asked: Promise<HttpAnswer<PagedRows<T>>>
       try {
         asked = fetch(page)
       } catch (err) {
@@ -57,10 +58,11 @@ export function usePagedList<T>(fetch: (page: PageRequest) => Promise<HttpAnswer
       asked.then(
         (res) => {
           if (!current()) return
-          const body = res?.data?.data as PagedRows<T> | null | undefined
-          if (!body || !Array.isArray(body.rows)) return controller.failPage()
-          rows.value = page.num === 1 ? body.rows : [...rows.value, ...unseen(body.rows)]
-          controller.finishPage(body.rows.length, body.page_info?.total as number)
+          // Rows that are not records are dropped; the page still counts every row sent.
+          const got = pageOf(res)
+          if (!got) return controller.failPage()
+          rows.value = page.num === 1 ? got.rows : [...rows.value, ...unseen(got.rows)]
+          controller.finishPage(got.received, got.total)
         },
         () => {
           if (current()) controller.failPage()

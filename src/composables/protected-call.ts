@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getUserSafePhone } from '@/common/api/user/user'
+import { payloadOf } from '@/common/api/answer'
 import { debugLog } from '@/common/log'
 import { makePhoneCall } from '@/platform/phone'
 import { isIOS } from '@/platform/system'
@@ -17,11 +18,6 @@ export async function dialNumber(phone: string): Promise<void> {
   }
   const choice = await showActionSheet([phone, '呼叫'])
   if (choice === 1) makePhoneCall({ phoneNumber: phone })
-}
-
-function numberOf(answer: unknown): string {
-  const data = (answer as { data?: { data?: unknown } } | undefined)?.data?.data
-  return typeof data === 'string' || typeof data === 'number' ? String(data).trim() : ''
 }
 
 export interface ProtectedCall {
@@ -45,7 +41,8 @@ export function useProtectedCall(oneAtATime = true): ProtectedCall {
     isLoading.value = true
     let phone = ''
     try {
-      phone = numberOf(await getUserSafePhone({ order_number: orderNumber ?? '' }))
+      const number = payloadOf(await getUserSafePhone({ order_number: orderNumber ?? '' }))
+      phone = typeof number === 'string' || typeof number === 'number' ? String(number).trim() : ''
     } catch (err) {
       debugLog('protected number request failed', err)
       return

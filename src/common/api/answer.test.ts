@@ -45,6 +45,7 @@ describe('recordOf', () => {
     [[], null],
     [[{ order_number: 'HD1' }], null],
     ['HD1', null],
+    [0, null],
     [null, null],
   ])('%j -> %j', (data, expected) => {
     expect(recordOf(malformedAnswer(data), 200)).toEqual(expected)

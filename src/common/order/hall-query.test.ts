@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hallQuery, hallTabFromQuery } from './hall-query'
-import type { OrderSearch } from '@/store/modules/user'
+import type { OrderSearch } from '@/common/api/types'
 
 const page1 = { num: 1, size: 10 }
 const defaultOrderSearch = (): OrderSearch => ({

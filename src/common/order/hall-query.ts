@@ -4,8 +4,6 @@ import type { AddrInfo, HallQuery, OrderSearch } from '@/common/api/types'
 // The list request of the order halls (home tab and category hall): one page of open
 // orders near the driver, narrowed by the stored find-goods filter.
 
-export type { HallQuery } from '@/common/api/types'
-
 /** The category tabs of the category hall and the order type each one asks for. */
 export const HALL_TABS: ReadonlyArray<{ label: string; orderType: '' | number }> = [
   { label: '全部', orderType: '' },

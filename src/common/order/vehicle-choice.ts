@@ -1,5 +1,5 @@
 import { text } from './order-rules'
-import type { BaseItem, OrderSearch } from '@/store/modules/user'
+import type { BaseItem, OrderSearch } from '@/common/api/types'
 
 // Vehicle lengths and types as the find-goods filter keeps them (ids joined by ",") and as
 // the vehicle picker chooses them (ids as numbers, in the order chosen, at most three).

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, rowHint, type CallLogEntry, type CallLogTabId } from './call-log'
+import { amountText, rowHint, type CallLogTabId } from './call-log'
+import type { CallLogEntry } from '@/common/api/types'
 
 const threeCalls: CallLogEntry = {
   id: 1,

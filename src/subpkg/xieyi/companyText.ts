@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getCompanyInfo } from '@/common/api/user/user'
+import { recordOf } from '@/common/api/answer'
 import { sanitizeHtml } from '@/common/sanitize'
 import { onLoad } from '@/platform/navigation'
 
@@ -13,8 +14,7 @@ export function useCompanyText(field: CompanyTextField): Ref<string> {
   onLoad(() => {
     getCompanyInfo().then(
       (res) => {
-        const info = (res?.data as { data?: Record<string, unknown> | null } | undefined)?.data
-        const text = info && typeof info === 'object' ? info[field] : undefined
+        const text = recordOf(res)?.[field]
         html.value = typeof text === 'string' ? sanitizeHtml(text) : ''
       },
       () => undefined,
