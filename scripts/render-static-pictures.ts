@@ -74,6 +74,12 @@ const PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height=
   <circle cx="122" cy="84" r="9" fill="#c5cad3"/>
 </svg>`
 
+// The route map's marker: a location pin, drawn at twice its 20 x 30 display size.
+const ADDRESS_PIN = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="60" viewBox="0 0 20 30">
+  <path d="M10 1a9 9 0 0 0-9 9c0 6.6 9 19 9 19s9-12.4 9-19a9 9 0 0 0-9-9z" fill="#f04b4b" stroke="#fff" stroke-width="1.4"/>
+  <circle cx="10" cy="10" r="3.6" fill="#fff"/>
+</svg>`
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -89,6 +95,7 @@ async function main(): Promise<void> {
   }
   await shoot(PLACEHOLDER, out('img/pic1.png'))
   await shoot(LOGO, out('logo.png'))
+  await shoot(ADDRESS_PIN, out('address.png'))
   await browser.close()
 }
 

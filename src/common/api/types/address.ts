@@ -43,10 +43,17 @@ export interface HistoryAddress {
 
 /** A pasted text to read an address out of. */
 export interface AddressTextQuery {
-  [k: string]: unknown
+  address: string
 }
 
-/** The address read out of a pasted text. */
+/** The address read out of a pasted text (the answer's `data` is a list of them, best first). */
 export interface RecognisedAddress {
+  detail?: string | null
+  province_name?: string | null
+  city_name?: string | null
+  county_name?: string | null
+  /** The contact's name and phone, when the text holds them. */
+  name?: string | null
+  mobile?: string | null
   [k: string]: unknown
 }

@@ -164,5 +164,5 @@ export const getPayResult = (data: PayResultQuery) => get<unknown>('/api/driver/
 
 // Address recognition from a pasted text and deletion from the address book; the
 // server side of these two is our own choice of path.
-export const getAddressInfo = (data: AddressTextQuery) => post<RecognisedAddress>('/api/user/getAddressInfo', data, true)
+export const getAddressInfo = (data: AddressTextQuery) => post<RecognisedAddress[]>('/api/user/getAddressInfo', data, true)
 export const delAddress = (data: IdQuery) => post<unknown>('/api/user/delAddress', data, true)
