@@ -1,3 +1,4 @@
+import type { MyOrderQuery } from '@/common/api/types'
 import type { PageRequest } from '@/components/refresh-list/controller'
 
 // The my-orders tab's seven status tabs, its filter and the list request built from them.
@@ -56,7 +57,7 @@ export function emptyFilter(): OrderFilter {
 }
 
 /** A list page: the twelve fields, every time, in the server's order. */
-export function listQuery(page: PageRequest, status: number | '', filter: OrderFilter): Record<string, string | number> {
+export function listQuery(page: PageRequest, status: number | '', filter: OrderFilter): MyOrderQuery {
   return {
     page: page.num,
     limit: page.size,

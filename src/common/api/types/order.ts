@@ -170,19 +170,23 @@ export interface RouteOrdersQuery extends PageParams {
   end_city: string
 }
 
-/** The my-orders list: a status filter (empty text for all) and the tab's filter fields. */
+/** The my-orders list: all twelve fields every time, empty text where no filter is set. */
 export interface MyOrderQuery extends PageParams {
-  order_status?: number | string
-  searchText?: string
-  start_xian?: string
-  end_xian?: string
-  bill_type?: string | number
-  settle_type?: string | number
-  type?: string | number
-  max_weight?: string
-  max_area?: string
-  start_date?: string
-  [k: string]: unknown
+  /** Empty text: every state. */
+  order_status: number | ''
+  start_date: string
+  /** `BillType` code as text. */
+  bill_type: string
+  settle_type: string
+  max_weight: string
+  max_area: string
+  type: string
+  /** 6-digit county code of the first loading point. */
+  start_xian: string
+  /** 6-digit county code of the last unloading point. */
+  end_xian: string
+  /** Part of the order number. */
+  keywords: string
 }
 
 export interface OrderFollowsQuery extends PageParams {
