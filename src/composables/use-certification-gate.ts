@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { userStore } from '@/store'
 import { isCertified } from '@/common/auth'
-import { navigateTo } from '@/platform/navigation'
+import { pageLinks } from '@/page-openers'
 
 // The certification gate of the screens that open an order: an uncertified driver (a
 // profile without auth_type counts as one) gets the certification prompt instead.
@@ -27,7 +27,7 @@ export function useCertificationGate(): CertificationGate {
     },
     handeClickBtn(index) {
       tipShow.value = false
-      if (index === 1) void navigateTo('/subpkg/authentication/authentication')
+      if (index === 1) void pageLinks.authentication.navigateTo()
     },
   }
 }

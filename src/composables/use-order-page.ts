@@ -3,8 +3,9 @@ import { getOrderFollowList, getOrderInfo } from '@/common/api/order/order'
 import { dialNumber, useProtectedCall } from '@/composables/protected-call'
 import { codeIs, orderFromAnswer, isAppointedTo, text, type FreightOrder, type OrderFollow, type OrderShipper } from '@/common/order/order-rules'
 import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
-import { $off, $on } from '@/platform/events'
-import { navigateTo, onLoad, onUnload, type PageQuery } from '@/platform/navigation'
+import { usePageEvent } from './use-page-event'
+import { onLoad, type PageQuery } from '@/platform/navigation'
+import { pageLinks } from '@/page-openers'
 import { previewImage } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { userStore } from '@/store'
@@ -82,7 +83,7 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   }
 
   function goPay(): void {
-    void navigateTo(`/subpkg/orderAll/payMoney?order_number=${encodeURIComponent(orderNumber.value)}`)
+    void pageLinks.payMoney.navigateTo({ order_number: orderNumber.value })
   }
 
   function confirmGrab(): void {
@@ -111,9 +112,8 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
       hooks.load?.(orderNumber.value)
     }
     recordPosition()
-    $on('refresh_order_list', refresh)
   })
-  onUnload(() => $off('refresh_order_list', refresh))
+  usePageEvent('refresh_order_list', refresh)
 
   return {
     store,

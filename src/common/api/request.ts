@@ -2,7 +2,7 @@ import { settings } from '../config'
 import { debugLog } from '../log'
 import { storage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
-import { reLaunch } from '@/platform/navigation/stack'
+import { pageLinks } from '@/page-openers'
 import { userStore } from '@/store'
 import type { ApiResponse, HttpAnswer } from './types/common'
 
@@ -100,7 +100,7 @@ function openReloginPrompt(): void {
   ServerConfig.removeToken()
   void showModal({ title: '提示', content: '您的登录状态已失效，请重新登录', showCancel: false, confirmText: '重新登录' }).then(() => {
     setTimeout(() => {
-      reLaunch('/pages/login/login').then(
+      pageLinks.login.reLaunch().then(
         () => (reloginPending = false),
         () => (reloginPending = false),
       )

@@ -1,6 +1,6 @@
-import { buildUrl, navigateTo } from '@/platform/navigation'
+import { pageLinks } from '@/page-openers'
 
-// Opening the order detail page of one order, as the halls and the route list do.
+/** Kept for screens written before the page links; new code calls pageLinks.orderDetails. */
 export function openOrderDetails(orderNumber: string | number): Promise<void> {
-  return navigateTo(buildUrl('subpkg/orderAll/orderDetails', { order_number: String(orderNumber) }))
+  return pageLinks.orderDetails.navigateTo({ order_number: orderNumber })
 }

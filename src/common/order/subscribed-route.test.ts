@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkRouteForm, routeFormProblem, routeOrdersUrl, type RouteForm } from './subscribed-route'
+import { checkRouteForm, routeFormProblem, type RouteForm } from './subscribed-route'
 import { $Tips } from '@/common/tips'
 
 const form = (start_xian: string, end_xian: string): RouteForm => ({ posCity1: start_xian && '云南省昆明市五华区', posCity2: end_xian && '广东省广州市天河区', start_xian, end_xian })
@@ -22,9 +22,5 @@ describe('route form checks', () => {
     toast.mockClear()
     expect(checkRouteForm(form('530102', '440106'))).toBe(true)
     expect(toast).not.toHaveBeenCalled()
-  })
-
-  it('the route-orders address carries both codes as query values', () => {
-    expect(routeOrdersUrl({ start_city: '530102', end_city: '44&01=6' })).toBe('/subpkg/homePackage/subscriptionRoute?start_city=530102&end_city=44%2601%3D6')
   })
 })

@@ -1,5 +1,4 @@
 import { $Tips } from '@/common/tips'
-import { buildUrl } from '@/platform/navigation/url'
 import type { SubscribedRoute } from '@/common/api/types'
 
 // A subscribed route: a loading county and an unloading county; the server names them and
@@ -30,8 +29,4 @@ export function checkRouteForm(form: RouteForm): boolean {
   const problem = routeFormProblem(form)
   if (problem) $Tips.toast(problem)
   return !problem
-}
-
-export function routeOrdersUrl(route: Pick<SubscribedRoute, 'start_city' | 'end_city'>): string {
-  return buildUrl('subpkg/homePackage/subscriptionRoute', { start_city: String(route.start_city ?? ''), end_city: String(route.end_city ?? '') })
 }

@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage'
 import { ServerConfig } from '@/common/api/request'
 import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
-import { reLaunch } from '@/platform/navigation/stack'
+import { pageLinks } from '@/page-openers'
 import { debugLog } from '@/common/log'
 import type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
@@ -101,7 +101,7 @@ export const useUserStore = defineStore('user', {
           this.setOrderBaseList(map)
           this.setCarLangth(lengthRows)
           this.setCarType(typeRows)
-          reLaunch('/pages/index/index').catch((err) => debugLog('home tab did not open', err))
+          pageLinks.index.reLaunch().catch((err) => debugLog('home tab did not open', err))
           return true
         },
         (err) => {
@@ -183,7 +183,7 @@ export const useUserStore = defineStore('user', {
     clearALLStorage() {
       ServerConfig.removeToken()
       for (const key of LOGIN_STATE_KEYS) storage.remove(key)
-      reLaunch('/pages/login/login').catch((err) => debugLog('login page did not open', err))
+      pageLinks.login.reLaunch().catch((err) => debugLog('login page did not open', err))
     },
   },
 })
