@@ -1,5 +1,4 @@
 import { $Tips } from '@/common/tips'
-import type { SubscribedRoute } from '@/common/api/types'
 
 // A subscribed route: a loading county and an unloading county; the server names them and
 // counts the open orders on it.
