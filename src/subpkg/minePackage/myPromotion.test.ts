@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createAppStore } from '@/store'
+import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { getMyInviteInfo } from '@/common/api/user/user'
+import { copyContent } from '@/common/utils/utils'
+import type { InviteInfo } from '@/common/api/types'
+import { answer } from '@/test/answers'
+import MyPromotion from './myPromotion.vue'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/common/utils/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils/utils')>()), copyContent: vi.fn() }))
+vi.mock('@/common/api/user/user', () => ({ getMyInviteInfo: vi.fn() }))
+
+function open() {
+  const ctx = new PageContext(1, 'subpkg/minePackage/myPromotion', {}, '我的推广')
+  const w = mount(MyPromotion, { global: { plugins: [createAppStore()], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.fireLoad()
+  ctx.fireShow()
+  return w
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('promotion', () => {
+  it('shows the code, the count and the QR picture at the address as given, asked once; "复制" copies the code', async () => {
+    vi.mocked(getMyInviteInfo).mockImplementation(() => answer<InviteInfo>({ invit_code: '360518', invit_people: 0, invit_qrcode: 'http://host.test/qr/360518.svg' }, 201))
+    const w = open()
+    await flushPromises()
+    expect(getMyInviteInfo).toHaveBeenCalledTimes(1)
+    expect(w.get('[data-testid="invite-code"]').text()).toBe('360518')
+    expect(w.get('.people').text()).toBe('已邀请人数：0人')
+    expect(w.get('.qr img').attributes('src')).toBe('http://host.test/qr/360518.svg')
+    await w.get('.copy').trigger('click')
+    expect(copyContent).toHaveBeenCalledWith('360518')
+  })
+
+  it.each([
+    ['an answer without data', null],
+    ['a picture address that is no web address', { invit_code: '', invit_qrcode: 'javascript:alert(1)' }],
+  ])('%s leaves the code, count and picture empty; copy does nothing', async (_label, data) => {
+    vi.mocked(getMyInviteInfo).mockImplementation(() => answer<InviteInfo>(data as InviteInfo))
+    const w = open()
+    await flushPromises()
+    expect(w.get('[data-testid="invite-code"]').text()).toBe('')
+    expect(w.find('.qr img').exists()).toBe(false)
+    await w.get('.copy').trigger('click')
+    expect(copyContent).not.toHaveBeenCalled()
+  })
+})
