@@ -19,3 +19,9 @@ export async function setClipboardData(text: string): Promise<void> {
   area.remove()
   if (!ok) throw new Error('clipboard refused')
 }
+
+/** The clipboard's text; rejects when the browser refuses to read it. */
+export async function getClipboardData(): Promise<string> {
+  if (!navigator.clipboard?.readText) throw new Error('clipboard unreadable')
+  return navigator.clipboard.readText()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildRegionTree } from '@/components/cityPicker/regionTree'
-import { checkAddress, codeForRegion, formFromPoint, readPoint, readRecognised, savedAddress, type AddressDraft } from './address-form'
+import { checkAddress, codeForRegion, formFromPoint, readRecognised, savedAddress, type AddressDraft } from './address-form'
 
 const draft = (over: Partial<AddressDraft>): AddressDraft => ({ contact_name: '', contact_mobile: '', lng: '102.7', lat: '25.0', ...over })
 
@@ -32,15 +32,15 @@ describe('the address handed back', () => {
 
 describe('the point handed in', () => {
   it('takes over the point, and the default code for a point without one', () => {
-    const p = readPoint(JSON.stringify({ address: '云南省昆明市五华区', address_info: '人民中路17号', lng: 102.70456, lat: '25.04389', xian: 530102, contact_name: '刘经理', contact_mobile: null }))
+    const p = { address: '云南省昆明市五华区', address_info: '人民中路17号', lng: 102.70456, lat: '25.04389', xian: 530102, contact_name: '刘经理', contact_mobile: null }
     expect(formFromPoint(p)).toEqual({
       posCity: '云南省昆明市五华区',
       searchText: '人民中路17号',
       address: { contact_name: '刘经理', contact_mobile: '', lng: '102.70456', lat: '25.04389' },
       defaultValue: '530102',
     })
-    expect(formFromPoint(readPoint('{oops')).defaultValue).toBe('110101')
-    expect(formFromPoint(readPoint('[1,2]')).posCity).toBe('')
+    expect(formFromPoint(null).defaultValue).toBe('110101')
+    expect(formFromPoint({ xian: '5301' }).defaultValue).toBe('110101')
   })
 })
 

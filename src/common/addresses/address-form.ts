@@ -45,20 +45,10 @@ export interface PointInput {
   xian?: unknown
 }
 
-/** The page's query `obj`: JSON text of the point; anything unreadable reads as no point. */
-export function readPoint(raw: unknown): PointInput {
-  if (typeof raw !== 'string' || raw === '') return {}
-  try {
-    const v: unknown = JSON.parse(raw)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as PointInput) : {}
-  } catch {
-    return {}
-  }
-}
-
 const CODE = /^\d{6}$/
 
-export function formFromPoint(p: PointInput): AddressForm {
+export function formFromPoint(p: PointInput | null): AddressForm {
+  if (!p) p = {}
   const xian = text(p.xian)
   return {
     posCity: text(p.address),

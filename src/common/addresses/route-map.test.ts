@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centreOf, createLegCollector, distanceKm, legsFor, markersFor, readRouteOrder, zoomFor } from './route-map'
+import { centreOf, createLegCollector, distanceKm, firstPoints, legsFor, markersFor, zoomFor } from './route-map'
 
 describe('zoom by the distance between the two points', () => {
   it.each([
@@ -57,9 +57,8 @@ describe('map contents', () => {
     expect(legsFor([1, 2], {}, end)).toHaveLength(0)
   })
 
-  it.each([['{"start_arr":[{"lng":"1"}],"end_arr":[]}'], ['not json'], [undefined], ['[1]']])('reads a partial or malformed order without failing: %s', (raw) => {
-    const o = readRouteOrder(raw)
-    expect(o.end).toBeNull()
+  it.each([[{ start_arr: [{ lng: '1' }], end_arr: [] }], [{ start_arr: 'x', end_arr: [null] }], [null], [{}]])('reads an order without its points without failing: %j', (order) => {
+    expect(firstPoints(order).end).toBeNull()
   })
 })
 

@@ -141,22 +141,13 @@ export function createLegCollector() {
   }
 }
 
-/** The order handed in the query `option`; anything unreadable reads as an order without points. */
-export function readRouteOrder(raw: unknown): { start: MapPoint | null; end: MapPoint | null } {
-  let v: unknown = null
-  if (typeof raw === 'string' && raw !== '') {
-    try {
-      v = JSON.parse(raw)
-    } catch {
-      v = null
-    }
-  }
+/** The first loading and the first unloading point of an order; null for a point that is not a record. */
+export function firstPoints(order: { start_arr?: unknown; end_arr?: unknown } | null | undefined): { start: MapPoint | null; end: MapPoint | null } {
   const first = (list: unknown): MapPoint | null => {
     const p = Array.isArray(list) ? (list[0] as unknown) : null
-    return p && typeof p === 'object' ? (p as MapPoint) : null
+    return p && typeof p === 'object' && !Array.isArray(p) ? (p as MapPoint) : null
   }
-  const o = v && typeof v === 'object' ? (v as { start_arr?: unknown; end_arr?: unknown }) : {}
-  return { start: first(o.start_arr), end: first(o.end_arr) }
+  return { start: first(order?.start_arr), end: first(order?.end_arr) }
 }
 
 /** The line under the map: region text followed by the street. */
