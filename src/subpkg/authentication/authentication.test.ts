@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createAppStore, userStore } from '@/store'
+import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { redirectTo, switchTab } from '@/platform/navigation/stack'
+import Authentication from './authentication.vue'
+
+vi.mock('@/platform/navigation/stack', async (orig) => ({
+  ...(await orig<typeof import('@/platform/navigation/stack')>()),
+  redirectTo: vi.fn(async () => undefined),
+  switchTab: vi.fn(async () => undefined),
+}))
+
+function open(redirect: Record<string, unknown> | null = null) {
+  const pinia = createAppStore()
+  userStore().redirectInfo = redirect
+  const ctx = new PageContext(1, 'subpkg/authentication/authentication', {}, '')
+  const w = mount(Authentication, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.fireLoad()
+  return w
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('certification chooser', () => {
+  it.each([
+    ['个人认证', '/subpkg/authentication/personal'],
+    ['企业认证', '/subpkg/authentication/team'],
+  ])('"%s" puts its form in the chooser’s place, once however often it is tapped', async (title, url) => {
+    const w = open()
+    const card = w.findAll('.kind-card').find((c) => c.text().includes(title))!
+    await card.trigger('click')
+    await card.trigger('click')
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(redirectTo).toHaveBeenCalledWith(url)
+  })
+
+  it.each([
+    ['no redirect record', null, '/pages/index/index', false],
+    ['a record to the mine tab', { openType: 'switchTab', href: '/pages/mine/mine' }, '/pages/mine/mine', true],
+    ['a record of another kind', { openType: 'navigateTo', href: '/pages/mine/mine' }, '/pages/index/index', false],
+    ['a record naming no tab page', { openType: 'switchTab', href: '/subpkg/setting/setting' }, '/pages/index/index', false],
+  ])('"跳过" with %s switches to %s', async (_what, record, url, cleared) => {
+    const w = open(record)
+    await w.find('.chooser__skip').trigger('click')
+    await flushPromises()
+    expect(switchTab).toHaveBeenCalledWith(url)
+    expect(userStore().redirectInfo === null).toBe(cleared || record === null)
+  })
+})
