@@ -3,7 +3,7 @@ import { getHomeOrderList } from '@/common/api/order/order'
 import { usePagedList } from '@/composables/paged-list'
 import { userStore } from '@/store'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
-import type { FreightOrder } from '@/common/order/order-rules'
+import type { FreightOrder } from '@/common/api/types'
 import { hallQuery } from '@/common/order/hall-query'
 
 // The paged open-order list of the halls, driven by a refresh-list: each page is asked

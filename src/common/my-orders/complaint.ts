@@ -1,4 +1,5 @@
-import { getTel, text, type FreightOrder } from '@/common/order/order-rules'
+import { getTel, text } from '@/common/values'
+import type { FreightOrder } from '@/common/api/types'
 
 // The complaint service page and the complaint form: dispute kinds, masks, the state label
 // and the complaint as it is sent.

@@ -1,4 +1,7 @@
-import { cardLoadText, cardVehicleText, formatDecimal, getTel, sameId, text, toDecimal, type Code, type Decimal } from '@/common/order/order-rules'
+import { getTel, sameId, text } from '@/common/values'
+import { formatDecimal, toDecimal } from '@/common/money'
+import { cardLoadText, cardVehicleText } from '@/common/order/order-card'
+import type { Code, Decimal } from '@/common/api/types'
 
 // The display rules of the my-order card: its status label, the buttons the order's
 // state allows, the contact icons, the price and the measures. Codes arrive as numbers or

@@ -1,4 +1,5 @@
-import { cleanCarIds, DEFAULT_POSITION, text } from './order-rules'
+import { text } from '@/common/values'
+import { cleanCarIds, DEFAULT_POSITION } from '@/common/order/order-requests'
 import type { AddrInfo, HallQuery, OrderSearch } from '@/common/api/types'
 
 // The list request of the order halls (home tab and category hall): one page of open

@@ -1,8 +1,11 @@
-import type { FreightOrder } from './order-rules'
+import type { Code as WireCode, Decimal, FreightOrder } from '@/common/api/types'
+import { codeIs, codeNumber, rangeText, slashes, text } from '@/common/values'
+import { priceUnit } from './order-money'
 
 // The open-order card's properties, their defaults and the row field each is bound from,
 // in one place: the card declares its properties from here and the lists bind them with
-// orderCardProps(row), so a new property cannot be missed on either side.
+// orderCardProps(row), so a new property cannot be missed on either side; and the texts
+// the card works out of them.
 
 type Code = string | number
 
@@ -95,4 +98,60 @@ export function orderCardProps(row: FreightOrder): OrderCardProps {
     if (typeof v === 'string' || typeof v === 'number') props[prop] = kind === 'text' ? String(v) : v
   }
   return props as OrderCardProps
+}
+
+export type BadgeTone = 'blue' | 'red' | 'green' | 'orange'
+
+export interface Badge {
+  text: string
+  tone: BadgeTone
+}
+
+const ORDER_TYPE_NAMES: Record<number, string> = { 2: '零担', 3: '冷链', 4: '绿通', 5: '大件' }
+const ORDER_TYPE_TONES: Record<number, BadgeTone> = { 1: 'blue', 2: 'red', 3: 'green' }
+
+/** The order-type badge: a code outside 1 to 5 reads "普通" in orange. */
+export function orderTypeBadge(type: WireCode): Badge {
+  const n = codeNumber(type)
+  return { text: ORDER_TYPE_NAMES[n] ?? '普通', tone: ORDER_TYPE_TONES[n] ?? 'orange' }
+}
+
+/** The invoice badge: "普票" for 2, "专票" for 3, none otherwise. */
+export function billTypeBadge(billType: WireCode): Badge | null {
+  if (codeIs(billType, 2)) return { text: '普票', tone: 'blue' }
+  if (codeIs(billType, 3)) return { text: '专票', tone: 'green' }
+  return null
+}
+
+export interface CardPrice {
+  text: string
+  negotiated: boolean
+  /** The text in its two parts, amount and unit (the unit is drawn smaller). */
+  amount: string
+  unit: string
+}
+
+/** "运费￥900.00 元/趟", or "运费(电议)" for a price agreed by phone. */
+export function cardPriceText(bjType: WireCode, money: Decimal, billingMethod: WireCode): CardPrice {
+  if (!codeIs(bjType, 1)) return { text: '运费(电议)', negotiated: true, amount: '运费(电议)', unit: '' }
+  const amount = `运费￥${text(money)}`
+  const unit = priceUnit(billingMethod)
+  return { text: `${amount} ${unit}`, negotiated: false, amount, unit }
+}
+
+const CARD_RANGE = { separator: ' ~ ', collapseEqual: true }
+
+/** The card's load chip: "10吨,30方", "5 ~ 10.5吨", or empty text. */
+export function cardLoadText(minWeight: Decimal, maxWeight: Decimal, minArea: Decimal, maxArea: Decimal): string {
+  return [rangeText(minWeight, maxWeight, '吨', CARD_RANGE), rangeText(minArea, maxArea, '方', CARD_RANGE)].filter(Boolean).join(',')
+}
+
+/** The card's vehicle chip: "9.6/13米 | 厢式/高栏". */
+export function cardVehicleText(carType1: unknown, carType2: unknown): string {
+  return `${slashes(carType1)}米 | ${slashes(carType2)}`
+}
+
+/** The card's packaging and points chip: "纸箱/1装2卸". */
+export function cardPackageText(packageType: unknown, startLength: unknown, endLength: unknown): string {
+  return `${text(packageType)}/${text(startLength)}装${text(endLength)}卸`
 }

@@ -3,8 +3,6 @@ import { $Tips } from '@/common/tips'
 // A subscribed route: a loading county and an unloading county; the server names them and
 // counts the open orders on it.
 
-export type { SubscribedRoute } from '@/common/api/types'
-
 export interface RouteForm {
   posCity1: string
   posCity2: string

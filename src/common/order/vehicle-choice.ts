@@ -1,4 +1,4 @@
-import { text } from './order-rules'
+import { text } from '@/common/values'
 import type { BaseItem, OrderSearch } from '@/common/api/types'
 
 // Vehicle lengths and types as the find-goods filter keeps them (ids joined by ",") and as

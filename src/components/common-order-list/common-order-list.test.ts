@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { createAppStore, userStore } from '@/store'
 import { orderCardProps } from '@/common/order/order-card'
-import type { FreightOrder } from '@/common/order/order-rules'
+import type { FreightOrder } from '@/common/api/types'
 import CommonOrderList from './common-order-list.vue'
 
 // The store pulls in the toast layer; the card never shows one.

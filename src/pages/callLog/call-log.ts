@@ -1,10 +1,9 @@
 import { getMyCallLogDriver, getMyCallLogDriverNoPay } from '@/common/api/user/user'
 import type { CallLogEntry } from '@/common/api/types'
+import { rangeText } from '@/common/values'
 
 // The call-log tab's rules: its three tabs with the list each asks for, the hint a row
 // shows after the shipper's name, and the goods amount text.
-
-export type { CallLogEntry } from '@/common/api/types'
 
 export type CallLogTabId = 3 | 1 | 2
 
@@ -34,15 +33,7 @@ export function rowHint(tab: CallLogTabId, entry: CallLogEntry): RowHint | null 
   return null
 }
 
-const given = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== ''
-
-function range(min: unknown, max: unknown, unit: string): string {
-  const a = given(min) ? String(min) : ''
-  const b = given(max) ? String(max) : ''
-  return `${a}${a && b ? '~' : ''}${b}${a || b ? unit : ''}`
-}
-
 /** "10.00~20.00吨8.00方": weights, then volumes, each part only where a value is given. */
 export function amountText(entry: CallLogEntry): string {
-  return range(entry.min_weight, entry.max_weight, '吨') + range(entry.min_area, entry.max_area, '方')
+  return rangeText(entry.min_weight, entry.max_weight, '吨') + rangeText(entry.min_area, entry.max_area, '方')
 }

@@ -1,7 +1,5 @@
 // Articles as the two article pages read them.
 
-export type { ArticleRow } from '@/common/api/types'
-
 /** The page's kind "1" (guides) is listed by the server as type 6; every other kind as 2. */
 export function articleListType(kind: string | undefined): 6 | 2 {
   return String(kind ?? '') === '1' ? 6 : 2

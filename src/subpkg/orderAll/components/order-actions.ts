@@ -1,6 +1,6 @@
 import { settings } from '@/common/config'
 import { MAP_APPS, mapAppLink } from '@/common/map-links'
-import type { OrderPoint } from '@/common/order/order-rules'
+import type { OrderPoint } from '@/common/api/types'
 import { openMapApp } from '@/platform/map-apps'
 import { isAndroid } from '@/platform/system'
 import { showActionSheet, showAlert } from '@/platform/ui'

@@ -1,0 +1,68 @@
+// General value helpers. The server sends codes, flags and ids as numbers or as digit
+// text, and any field may be absent or null, so every comparison goes by value and every
+// shown field goes through `text`.
+
+import type { Code } from '@/common/api/types'
+
+/** Text of a field: absent or null shows as empty text. */
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The field holds something other than empty text. */
+export function present(value: unknown): boolean {
+  return text(value) !== ''
+}
+
+/** A code compared by value: the text "5" matches the number 5; nothing matches nothing. */
+export function codeIs(value: Code, code: number): boolean {
+  if (!present(value)) return false
+  const t = String(value).trim()
+  return t !== '' && Number(t) === code
+}
+
+/** A code as a number (NaN when it is none). */
+export function codeNumber(value: Code): number {
+  return present(value) && String(value).trim() !== '' ? Number(value) : Number.NaN
+}
+
+/** Two ids compared by value; an absent or empty id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (!present(a) || !present(b)) return false
+  const x = String(a).trim()
+  const y = String(b).trim()
+  if (x === y) return true
+  const nx = Number(x)
+  const ny = Number(y)
+  return x !== '' && y !== '' && !Number.isNaN(nx) && nx === ny
+}
+
+/** A comma-joined list as the screens show it: "9.6,13" -> "9.6/13". */
+export function slashes(value: unknown): string {
+  return text(value).replace(/,/g, '/')
+}
+
+export interface RangeStyle {
+  /** Between the two ends: "~" unless given. */
+  separator?: string
+  /** Equal ends show once ("10吨" rather than "10~10吨"). */
+  collapseEqual?: boolean
+}
+
+/**
+ * A range with its unit, each end only where it is given: "10.00~12.00吨", "5.00吨", or
+ * empty text when neither end is given. Ends are compared as they are written.
+ */
+export function rangeText(min: unknown, max: unknown, unit: string, style: RangeStyle = {}): string {
+  const lo = text(min)
+  const hi = text(max)
+  if (!lo && !hi) return ''
+  if (lo && hi && style.collapseEqual && lo === hi) return `${lo}${unit}`
+  return `${lo}${lo && hi ? (style.separator ?? '~') : ''}${hi}${unit}`
+}
+
+/** An 11-digit number as 138****5678; anything else unchanged; nothing as empty text. */
+export function getTel(phone: unknown): string {
+  const t = text(phone)
+  return /^\d{11}$/.test(t) ? `${t.slice(0, 3)}****${t.slice(7)}` : t
+}
