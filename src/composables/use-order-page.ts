@@ -1,7 +1,10 @@
 import { computed, ref } from 'vue'
 import { getOrderFollowList, getOrderInfo } from '@/common/api/order/order'
 import { dialNumber, useProtectedCall } from '@/composables/protected-call'
-import { codeIs, orderFromAnswer, isAppointedTo, text, type FreightOrder, type OrderFollow, type OrderShipper } from '@/common/order/order-rules'
+import { codeIs, text } from '@/common/values'
+import { isAppointedTo } from '@/common/order/order-status'
+import { recordOf, rowsOf } from '@/common/api/answer'
+import type { FreightOrder, OrderFollow, OrderShipper } from '@/common/api/types'
 import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
 import { usePageEvent } from './use-page-event'
 import { onLoad, type PageQuery } from '@/platform/navigation'
@@ -21,10 +24,6 @@ export interface OrderPageHooks {
   orderArrived?: (order: FreightOrder) => void
 }
 
-function answerData(res: unknown): unknown {
-  return (res as { data?: { code?: number; data?: unknown } } | undefined)?.data
-}
-
 export function useOrderPage(hooks: OrderPageHooks = {}) {
   const store = userStore()
   const orderNumber = ref('')
@@ -40,9 +39,8 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   function loadOrder(): void {
     getOrderInfo({ order_number: orderNumber.value }).then(
       (res) => {
-        const body = answerData(res) as { code?: number; data?: unknown } | undefined
         // An answer without an order leaves the page as it was.
-        const next = body && body.code === 200 ? orderFromAnswer(body.data) : null
+        const next = recordOf(res, 200)
         if (!next) return
         order.value = next
         userinfo.value = next.user && typeof next.user === 'object' ? next.user : {}
@@ -56,8 +54,7 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   function loadFollows(): void {
     getOrderFollowList({ order_number: orderNumber.value, page: 1, limit: 10 }).then(
       (res) => {
-        const rows = (answerData(res) as { data?: { rows?: unknown } } | undefined)?.data?.rows
-        genzongList.value = Array.isArray(rows) ? (rows as OrderFollow[]) : []
+        genzongList.value = rowsOf(res) ?? []
       },
       () => undefined,
     )

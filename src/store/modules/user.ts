@@ -5,13 +5,12 @@ import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
 import { pageLinks } from '@/page-openers'
 import { debugLog } from '@/common/log'
+import { isRecord, payloadOf, rowsOf } from '@/common/api/answer'
 import type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
 // The store module "user": the signed-in driver, the base lists, the hall filter, the
 // position, the unread count, the my-orders tab, the voice switch and the busy flag,
 // mirrored into local storage where the app needs them after a restart.
-
-export type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
 export interface RedirectInfo {
   openType?: string
@@ -28,10 +27,6 @@ export const LOGIN_STATE_KEYS = ['isset_pay_password', 'menuType', 'account_info
 
 type Shape = 'record' | 'list' | 'boolean'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function hasShape(v: unknown, shape: Shape): boolean {
   if (shape === 'list') return Array.isArray(v)
   if (shape === 'boolean') return typeof v === 'boolean'
@@ -47,11 +42,6 @@ function stored<T>(key: string, fallback: T, shape: Shape): T {
   const v = storage.get<T>(key)
   if (v === '' || v === null || v === undefined || (v as unknown) === false) return fallback
   return hasShape(v, shape) ? (v as T) : fallback
-}
-
-/** The `data` of an answer's body, if any. */
-function payloadOf(answer: unknown): unknown {
-  return (answer as { data?: { data?: unknown } } | undefined)?.data?.data
 }
 
 export const useUserStore = defineStore('user', {
@@ -83,10 +73,6 @@ export const useUserStore = defineStore('user', {
     getUserInfo(_ignored?: unknown): Promise<boolean> {
       return Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })]).then(
         ([info, all, lengths, types]) => {
-          const rowsOf = (a: unknown): BaseItem[] | null => {
-            const rows = (payloadOf(a) as { rows?: unknown } | null | undefined)?.rows
-            return Array.isArray(rows) ? (rows as BaseItem[]) : null
-          }
           const allRows = rowsOf(all)
           const lengthRows = rowsOf(lengths)
           const typeRows = rowsOf(types)
@@ -96,8 +82,8 @@ export const useUserStore = defineStore('user', {
             return false
           }
           const map: Record<string, BaseItem> = {}
-          for (const row of allRows) if (isRecord(row)) map[String(row.id)] = row
-          this.updateUserInfo(profile as DriverProfile)
+          for (const row of allRows) map[String(row.id)] = row
+          this.updateUserInfo(profile)
           this.setOrderBaseList(map)
           this.setCarLangth(lengthRows)
           this.setCarType(typeRows)
@@ -115,7 +101,7 @@ export const useUserStore = defineStore('user', {
       return getMyInfo().then(
         (answer) => {
           const profile = payloadOf(answer)
-          if (isRecord(profile)) this.updateUserInfo(profile as DriverProfile)
+          if (isRecord(profile)) this.updateUserInfo(profile)
         },
         () => undefined,
       )
