@@ -1,4 +1,5 @@
 import { authTypeOf, type AuthType } from '@/common/auth'
+import type { IconName } from '@/components/app-icon/icons'
 
 // The mine tab's menu: three groups of entries, which of them a driver sees by the kind of
 // certification, and where a tap leads. Only the balance card asks for certification.
@@ -24,8 +25,7 @@ export type MinePage =
 export interface MineMenuItem {
   code: string
   text: string
-  /** Name of the entry's icon. */
-  icon: string
+  icon: IconName
   target: MineTarget
 }
 
@@ -46,7 +46,7 @@ export const MINE_MENU: readonly MineMenuGroup[] = [
     link: { text: '全部', tab: 0 },
     items: [
       { code: 'DZH', text: '待确认', icon: 'pending', target: orders(1) },
-      { code: 'DFH', text: '运输中', icon: 'truck', target: orders(2) },
+      { code: 'DFH', text: '运输中', icon: 'in-transit', target: orders(2) },
       { code: 'DXH', text: '待支付', icon: 'wallet', target: orders(3) },
       // My-orders tab 4 lists order status 5 and tab 5 status 4.
       { code: 'DYS', text: '已完成', icon: 'done', target: orders(4) },

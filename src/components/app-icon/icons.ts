@@ -13,6 +13,10 @@ const PHONE =
 const LOCK =
   '<rect x="4.5" y="10.5" width="15" height="10.5" rx="2.5" fill="none" stroke="currentColor" stroke-width="1.7"/><path d="M8 10.5V7.8a4 4 0 0 1 8 0v2.7" fill="none" stroke="currentColor" stroke-width="1.7"/><circle cx="12" cy="15.6" r="1.4" fill="currentColor"/>'
 
+/** A line drawing stroked in the text colour. */
+const MENU_LINE = (paths: string) =>
+  `<g fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`
+
 export const icons = {
   // line icons, 24 x 24 unless said
   phone: { box: '0 0 24 24', body: PHONE },
@@ -106,6 +110,23 @@ export const icons = {
     box: '0 0 48 48',
     body: '<circle cx="24" cy="24" r="22" fill="#f1ecfd"/><path d="M7 31h34v4H7z" fill="#7a5af5"/><path d="M12 31V19h14l4 6v6" fill="#9d85f7"/><path d="M30 25h8v6h-8z" fill="#7a5af5"/><circle cx="14" cy="36" r="3" fill="#fff" stroke="#7a5af5" stroke-width="2.5"/><circle cx="34" cy="36" r="3" fill="#fff" stroke="#7a5af5" stroke-width="2.5"/><path d="M16 15h8v4h-8z" fill="#7a5af5"/>',
   },
+  // the mine tab's menu and the notices bar: line icons on a 24 grid, stroked in currentColor
+  pending: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="8"/><path d="M12 7.5V12l3 2"/>') },
+  'in-transit': { box: '0 0 24 24', body: MENU_LINE('<path d="M3 7h10v9H3z"/><path d="M13 10h4l3 3v3h-7"/><circle cx="7" cy="17.5" r="1.6"/><circle cx="17" cy="17.5" r="1.6"/>') },
+  wallet: { box: '0 0 24 24', body: MENU_LINE('<rect x="3.5" y="6.5" width="17" height="12" rx="2"/><path d="M15 12.5h5.5"/><path d="M6 6.5 15 4l1 2.5"/>') },
+  done: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="8"/><path d="m8.5 12 2.5 2.5 4.5-5"/>') },
+  comment: { box: '0 0 24 24', body: MENU_LINE('<path d="M4.5 5.5h15v10h-8l-4 3.5v-3.5h-3z"/><path d="M8.5 10.5h7"/>') },
+  cancelled: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="8"/><path d="m9 9 6 6M15 9l-6 6"/>') },
+  insurance: { box: '0 0 24 24', body: MENU_LINE('<path d="M12 3.5 19 6v5.5c0 4.2-3 7.4-7 9-4-1.6-7-4.8-7-9V6z"/><path d="M12 8.5v6M9 11.5h6"/>') },
+  policy: { box: '0 0 24 24', body: MENU_LINE('<path d="M6 3.5h9l3 3v14H6z"/><path d="M9 10h6M9 13.5h6M9 17h3.5"/>') },
+  invoice: { box: '0 0 24 24', body: MENU_LINE('<path d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4z"/><path d="M9.5 8.5 12 11l2.5-2.5M12 11v5M9.5 13h5"/>') },
+  fleet: { box: '0 0 24 24', body: MENU_LINE('<circle cx="9" cy="8.5" r="3"/><path d="M3.5 19a5.5 5.5 0 0 1 11 0"/><circle cx="16.5" cy="9.5" r="2.4"/><path d="M16 14a4.5 4.5 0 0 1 4.5 4.5"/>') },
+  certify: { box: '0 0 24 24', body: MENU_LINE('<rect x="3.5" y="5.5" width="17" height="13" rx="2"/><circle cx="9" cy="11" r="2.2"/><path d="M5.8 16a3.3 3.3 0 0 1 6.4 0M14 10h4M14 13h3"/>') },
+  rating: { box: '0 0 24 24', body: MENU_LINE('<path d="m12 4 2.4 5 5.4.6-4 3.7 1.1 5.3L12 16l-4.9 2.6 1.1-5.3-4-3.7 5.4-.6z"/>') },
+  promote: { box: '0 0 24 24', body: MENU_LINE('<path d="M4 10v4h3l6 4V6L7 10z"/><path d="M16.5 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11"/>') },
+  vehicle: { box: '0 0 24 24', body: MENU_LINE('<path d="M5 16.5V11l2-4.5h10l2 4.5v5.5z"/><path d="M5 11h14"/><circle cx="8" cy="14" r="1"/><circle cx="16" cy="14" r="1"/><path d="M6 16.5v2M18 16.5v2"/>') },
+  setting: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="2.8"/><path d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"/>') },
+  'mark-read': { box: '0 0 24 24', body: MENU_LINE('<path d="M4 12.5 8.5 17 19 6.5"/><path d="M4 20h16"/>') },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof icons
