@@ -1,8 +1,8 @@
 import { ServerConfig } from './common/api/request'
+import { createNoticeSpeech, speechAddress } from './composables/notice-speech'
 import { getNewNotice } from './common/api/user/user'
 import { isRecord, recordOf } from './common/api/answer'
 import { debugLog } from './common/log'
-import { userStore } from './store'
 import { createAudioPlayer, type AudioPlayer } from './platform/audio'
 import { foregroundService as defaultService, type ForegroundService } from './platform/foreground-service'
 import { closeSplashscreen } from './platform/splash'
@@ -16,9 +16,8 @@ export const POLL_MS = 30000
 export const SERVICE_TITLE = 'Corvane-司机端'
 export const SERVICE_TEXT = '应用正在运行'
 
-export function speechAddress(text: string): string {
-  return `${ServerConfig.BASE_URL}/api/bdSpeech/run?text=${encodeURIComponent(text)}`
-}
+// Kept here for the screens that took it from the shell.
+export { speechAddress }
 
 export interface ShellDeps {
   service?: ForegroundService
@@ -28,7 +27,7 @@ export interface ShellDeps {
 export function createShell(deps: ShellDeps = {}) {
   const storedToken = ServerConfig.getToken()
   const service = deps.service ?? defaultService
-  const audio = deps.audio ?? createAudioPlayer()
+  const speech = createNoticeSpeech(deps.audio ?? createAudioPlayer())
   let trime1: ReturnType<typeof setInterval> | null = null
 
   async function getChatMsg(): Promise<void> {
@@ -36,8 +35,7 @@ export function createShell(deps: ShellDeps = {}) {
       const res = await getNewNotice()
       const notice = recordOf(res, 200)?.data
       if (isRecord(notice)) {
-        audio.src = speechAddress(String(notice.content ?? ''))
-        if (!userStore().isOpenVoiceAnnouncements) audio.play()
+        speech.speak(notice.content)
       }
     } catch {
       // a failed tick is dropped; the next one runs on schedule
