@@ -93,13 +93,14 @@ export async function createMapView(el: HTMLElement, opts: { centre: LngLat; zoo
       for (const m of markers) {
         const bubble = `<span class="map-callout" style="color:${m.color};background:${m.bgColor};border-radius:${m.borderRadius}px">${escapeText(m.label)}</span>`
         const icon = L.divIcon({
-          className: 'map-marker',
+          // The driver is often close to the loading point: that callout goes under its pin.
+          className: m.id === 1 ? 'map-marker below' : 'map-marker',
           iconSize: [20, 30],
           iconAnchor: [10, 30],
           html: `${bubble}<img class="map-pin" src="${escapeText(opts.pinUrl)}" width="20" height="30" alt="">`,
         })
         // Taps on markers and callouts do nothing.
-        L.marker(toLatLng(m.at), { icon, interactive: false, keyboard: false, zIndexOffset: m.id === 1 ? 1000 : 0 })
+        L.marker(toLatLng(m.at), { icon, interactive: false, keyboard: false, zIndexOffset: m.id === 1 ? 0 : 1000 })
           .addTo(markerLayer)
           .getElement()
           ?.setAttribute('data-marker-id', String(m.id))
