@@ -43,4 +43,13 @@ describe('pay-password pad', () => {
     await flushPromises()
     expect(w.findComponent(NumberKeyboard).props('modelValue')).toBe('')
   })
+
+  it("the keyboard's collapse key closes the pad as a cancel", async () => {
+    const keys = await opened()
+    keys.vm.$emit('blur')
+    await flushPromises()
+    expect(w.findComponent(Popup).props('show')).toBe(false)
+    w.findComponent(Popup).vm.$emit('closed')
+    expect(w.emitted('cancel')).toHaveLength(1)
+  })
 })
