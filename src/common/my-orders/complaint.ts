@@ -1,5 +1,5 @@
 import { getTel, text } from '@/common/values'
-import type { FreightOrder } from '@/common/api/types'
+import type { ComplaintForm, FreightOrder } from '@/common/api/types'
 
 // The complaint service page and the complaint form: dispute kinds, masks, the state label
 // and the complaint as it is sent.
@@ -41,23 +41,7 @@ export function serviceStatusLabel(status: unknown): string {
 }
 
 /** The uploader's value, or [] while no picture was ever added. */
-export type ComplaintImage = string | string[]
-
-export interface ComplaintBody {
-  order_number: string
-  user_type: 2
-  complaint_type: string
-  goods_status: unknown
-  dispute_cause: string
-  goods_value: ''
-  damage_cost: ''
-  is_acknowledge: 1
-  is_pay: 1
-  negotiate: ''
-  image: ComplaintImage
-  damage_img: []
-  goods_value_img: []
-}
+export type ComplaintImage = ComplaintForm['image']
 
 /** Picture paths joined by ",", without empty entries (a picture whose upload never finished). */
 function cleanImage(image: ComplaintImage): ComplaintImage {
@@ -70,7 +54,7 @@ function cleanImage(image: ComplaintImage): ComplaintImage {
 }
 
 /** The complaint as `createComplaint` takes it, its 13 fields in order. */
-export function complaintBody(order: FreightOrder, kind: string, cause: string, image: ComplaintImage): ComplaintBody {
+export function complaintBody(order: FreightOrder, kind: string, cause: string, image: ComplaintImage): ComplaintForm {
   return {
     order_number: text(order.order_number),
     user_type: 2,

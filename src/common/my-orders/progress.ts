@@ -1,24 +1,10 @@
-import { text, type Code } from '@/common/order/order-rules'
+import { text } from '@/common/values'
+import type { CancelApply, Code } from '@/common/api/types'
 
 // The cancellation request and complaint progress screens: heading, step and complaint tags.
 
 /** Step colour of both progress screens. */
 export const STEP_COLOUR = '#428aff'
-
-export interface CancelStep {
-  type?: Code
-  create_time?: string | null
-  remark?: string | null
-  [k: string]: unknown
-}
-
-export interface CancelApply {
-  order_status?: Code
-  cancel_status?: Code
-  cancel_remark?: string | null
-  cancel_list?: CancelStep[] | null
-  [k: string]: unknown
-}
 
 const isZeroOrNone = (v: Code) => text(v).trim() === '' || Number(v) === 0
 

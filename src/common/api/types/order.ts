@@ -249,11 +249,26 @@ export interface Complaint {
   [k: string]: unknown
 }
 
-/** The complaint form; its fields are those of the complaint screen. */
+/** A driver's complaint as the form files it: the 13 fields, in the server's order. */
 export interface ComplaintForm {
   order_number: string
-  complaint_type: number | string
-  [k: string]: unknown
+  /** 2: raised by a driver. */
+  user_type: 2
+  /** The kind code as the digits the form was opened with (5, 6 or 7). */
+  complaint_type: string
+  /** The order's `order_status` as the record holds it. */
+  goods_status: Code
+  dispute_cause: string
+  /** The goods-damage fields, which the driver's form does not offer, go empty. */
+  goods_value: ''
+  damage_cost: ''
+  is_acknowledge: 1
+  is_pay: 1
+  negotiate: ''
+  /** Picture paths joined by ","; an empty list while no picture was ever added. */
+  image: string | string[]
+  damage_img: []
+  goods_value_img: []
 }
 
 /** Dispatch of a taken order to a fleet driver. */
