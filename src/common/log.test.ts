@@ -17,6 +17,8 @@ describe('debugLog', () => {
     ['a renamed password', () => debugLog('pwd', { new_pay_password: '112233', phoneCode: '654321' })],
     ['a header record', () => debugLog('req', { headers: { token: 'tk-7Hq2' } })],
     ['an identity number', () => debugLog('id', { my_info: { idcard: '530102199001011234' } })],
+    ['a licence number that is the identity number', () => debugLog('form', { jsz_number: '530102199001011234', real_name: '王立新' })],
+    ['an identity number in a text', () => debugLog('read 530102199001011234 off the card')],
     ['deep nesting', () => debugLog('deep', { a: { b: { c: { d: { e: { f: { token: 'tk-7Hq2' } } } } } } })],
     ['an address with a query', () => debugLog('get', 'http://x/api?token=tk-7Hq2&verify_code=654321')],
     ['JSON text', () => debugLog('body', '{"pay_password":"112233","order_number":"N1"}')],

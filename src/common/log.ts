@@ -11,9 +11,13 @@ const SECRET_KEYS = /token|authorization|verify_code|code_text|phonecode|passwor
 const SECRET_IN_TEXT =
   /((?:access_)?token|authorization|verify_code|code_text|phonecode|\w*password|idcard(?!_img)|sms_?code)(["']?\s*[:=]\s*["']?)([^"'&\s,;}]+)/gi
 
+// An 18-character identity number wherever it stands (a licence number is often the same
+// number, under a name that says nothing of it).
+const IDENTITY_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g
+
 function redactText(text: string): string {
   if (text.length >= 24 && /^[A-Za-z0-9._\-+/=]+$/.test(text)) return '***'
-  return text.replace(SECRET_IN_TEXT, '$1$2***')
+  return text.replace(SECRET_IN_TEXT, '$1$2***').replace(IDENTITY_NUMBER, '***')
 }
 
 function redact(value: unknown, depth = 0): unknown {
