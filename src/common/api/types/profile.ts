@@ -120,16 +120,6 @@ export interface CertificateScan {
   [k: string]: unknown
 }
 
-/** The individual certification form; its fields are those of the form screen. */
-export interface IndividualCertification {
-  [k: string]: unknown
-}
-
-/** The enterprise certification form; its fields are those of the form screen. */
-export interface EnterpriseCertification {
-  [k: string]: unknown
-}
-
 /** Certifying an enterprise account is checked against the route's provinces. */
 export interface InsuranceRouteQuery {
   b_pro: string

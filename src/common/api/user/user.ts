@@ -13,7 +13,9 @@ import type {
   ArticleQuery,
   ArticleRow,
   AvatarChange,
+  BusinessForm,
   BusinessLicencePicture,
+  BusinessLicenceReading,
   CallLogEntry,
   CallLogQuery,
   CancelAnswer,
@@ -32,16 +34,16 @@ import type {
   Complaint,
   ComplaintForm,
   DriverProfile,
+  DrivingLicenceAnswer,
   DrivingLicencePicture,
   ElectronicPolicy,
   ElectronicPolicyQuery,
-  EnterpriseCertification,
   FreightOrder,
   HistoryAddress,
   HistoryAddressQuery,
   IdCardPictures,
+  IdCardReading,
   IdQuery,
-  IndividualCertification,
   InsurancePolicy,
   InsurancePurchase,
   InsuranceRouteQuery,
@@ -67,6 +69,7 @@ import type {
   PagedRows,
   PayPasswordChange,
   PayResultQuery,
+  PersonalForm,
   PictureScanRequest,
   PoliciesOfInvoiceQuery,
   PolicyInvoice,
@@ -82,6 +85,8 @@ import type {
   SmsCodeRequest,
   UserScore,
   UserScoreQuery,
+  VehicleBackReading,
+  VehicleFaceReading,
   VerifiedChange,
   VersionAnswer,
   WalletAccount,
@@ -95,9 +100,9 @@ import type {
 export const register = (data: LoginRequest) => post<LoginAnswer>('/api/login/driverVerifyLogin', data, false)
 export const getMsgCode = (data: SmsCodeRequest) => post<unknown>('/api/login/smsSend', data, false)
 export const getMyInfo = (data?: NoData) => get<DriverProfile>('/api/user/getDriverMyInfo', data, true)
-export const getIdcard = (data: IdCardPictures) => post<CertificateScan>('/api/user/getIdcard', data, true)
-export const realAuth = (data: IndividualCertification) => post<unknown>('/api/user/realAuth', data, true)
-export const businessAuth = (data: EnterpriseCertification) => post<unknown>('/api/user/businessAuth', data, true)
+export const getIdcard = (data: IdCardPictures) => post<IdCardReading>('/api/user/getIdcard', data, true)
+export const realAuth = (data: PersonalForm) => post<unknown>('/api/user/realAuth', data, true)
+export const businessAuth = (data: BusinessForm) => post<unknown>('/api/user/businessAuth', data, true)
 export const getMyAccount = (data: WalletQuery) => get<WalletAccount>('/api/driver/getMyAccount', data, true)
 export const getNewNotice = (data?: NoData) => get<NewNotice>('/api/user/getNewNotice', data, true)
 export const getNoticeList = (data: NoticeListQuery) => get<PagedRows<Notice>>('/api/user/getNoticeList', data, true)
@@ -105,8 +110,8 @@ export const getNotice = (data?: NoData) => get<PagedRows<Notice>>('/api/home/ge
 export const handle = (data: IdQuery) => post<unknown>('/api/user/handle', data, true)
 export const updateMobile = (data: VerifiedChange) => post<unknown>('/api/user/updateMobile', data, true)
 export const updateMyInfo = (data: AvatarChange) => post<unknown>('/api/user/updateMyInfo', data, true)
-export const getJszAuth = (data: DrivingLicencePicture) => post<CertificateScan>('/api/user/getJszAuth', data, true)
-export const getBusinessAuth = (data: BusinessLicencePicture) => post<CertificateScan>('/api/user/getBusinessAuth', data, true)
+export const getJszAuth = (data: DrivingLicencePicture) => post<DrivingLicenceAnswer>('/api/user/getJszAuth', data, true)
+export const getBusinessAuth = (data: BusinessLicencePicture) => post<BusinessLicenceReading>('/api/user/getBusinessAuth', data, true)
 export const getMsgList = (data: PageParams) => get<PagedRows<ChatMessage>>('/api/msg/getMsgList', data, true)
 export const getMsgInfo = (data: ChatListQuery) => get<PagedRows<ChatMessage>>('/api/msg/getMsgInfo', data, true)
 export const sendMsg = (data: ChatMessageRequest) => post<unknown>('/api/msg/sendMsg', data, true)
@@ -146,7 +151,7 @@ export const getMileage = (data: MileageQuery) => get<Mileage>('api/order/getMil
 export const getInsuranceOrderList = (data: PolicyListQuery) => get<PagedRows<InsurancePolicy>>('/api/insurance/getInsuranceOrderList', data, true)
 export const getElectronic = (data: ElectronicPolicyQuery) => get<ElectronicPolicy>('/api/insurance/getElectronic', data, true)
 export const getDriverAuthInfo = (data: CertificateQuery) => get<CertificateRecord>('/api/user/getDriverAuthInfo', data, true)
-export const getCarNumber = (data: LicenceScanRequest) => post<CertificateScan>('/api/user/getCarNumber', data, true)
+export const getCarNumber = (data: LicenceScanRequest) => post<VehicleFaceReading | VehicleBackReading>('/api/user/getCarNumber', data, true)
 export const getRoadTransportCertificate = (data: PictureScanRequest) => post<CertificateScan>('/api/user/getRoadTransportCertificate', data, true)
 export const editDriverInfo = (data: CertificateEdit) => post<unknown>('/api/user/editDriverInfo', data, true)
 export const authTransportationPlace = (data: InsuranceRouteQuery) => post<unknown>('/api/Business/authTransportationPlace', data, true)
