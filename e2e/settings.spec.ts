@@ -100,3 +100,22 @@ test('account deletion asks first, and once the server has deleted the account t
   expect(findUser(platform.fake.db, 8001)).toBeUndefined()
   expect(await stored(page, LOGIN_STATE)).toEqual([])
 })
+
+test('the cache shows what the app keeps in it, and clearing it ends with one "清除成功" and "0B"', async ({ signedIn: page }) => {
+  await openPage(page, MINE)
+  await page.evaluate(async () => {
+    const pictures = await caches.open('pictures')
+    await pictures.put('/cached/a.png', new Response(new Uint8Array(1024)))
+    await pictures.put('/cached/b.png', new Response(new Uint8Array(512)))
+    await (await caches.open('downloads')).put('/cached/c.pdf', new Response(new Uint8Array(2048)))
+  })
+  await frameOf(page, MINE).getByRole('button', { name: '设置' }).click()
+  const setting = frameOf(page, SETTING)
+  await expect(setting.getByTestId('cache-size')).toHaveText('3.50KB')
+  await setting.getByRole('button', { name: /清除缓存/ }).click()
+  await expect(setting.getByTestId('cache-size')).toHaveText('0B')
+  await expect(page.locator('.van-toast', { hasText: '清除成功' })).toHaveCount(1)
+  expect(await page.evaluate(() => caches.keys())).toEqual([])
+  // The login state is no cache: the driver stays signed in.
+  expect(await stored(page, LOGIN_STATE)).toEqual(LOGIN_STATE)
+})
