@@ -5,12 +5,7 @@ import type { PageDef, TabBarDef } from './platform/navigation/types'
 // the app's identity. A page whose screen is not written yet shows a plain page with
 // its title.
 
-export const appInfo = {
-  name: 'Corvane司机端',
-  defaultTitle: 'Corvane',
-  versionName: '1.0.5',
-  versionCode: 105,
-} as const
+export { appInfo } from './app-info'
 
 // Only the page files (<folder>/<page>.vue): a page's private parts under <folder>/components/
 // are not lazy entries of their own, so they land in the chunk of the page that uses them.

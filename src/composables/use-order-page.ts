@@ -10,7 +10,7 @@ import { usePageEvent } from './use-page-event'
 import { onLoad, type PageQuery } from '@/platform/navigation'
 import { pageLinks } from '@/page-openers'
 import { previewImage } from '@/platform/media'
-import { storage } from '@/platform/storage'
+import { ServerConfig } from '@/common/api/request'
 import { userStore } from '@/store'
 
 // The state and operations the grab page and the order detail page share: loading the
@@ -61,7 +61,7 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   }
 
   function recordPosition(): void {
-    if (!storage.get('access_token')) return
+    if (!ServerConfig.getToken()) return
     getPosition().then(
       (pos) => store.setUserAddrInfo(pos),
       () => undefined,

@@ -14,7 +14,7 @@ export async function previewImage(opts: PreviewOptions): Promise<void> {
   if (!urls.length || typeof document === 'undefined') return
   const at = typeof opts.current === 'number' ? opts.current : opts.current ? urls.indexOf(opts.current) : 0
   const start = at >= 0 && at < urls.length ? at : 0
-  const { default: ImagePreview } = await import('@/components/image-preview/image-preview.vue')
+  const { default: ImagePreview } = await import('./image-preview.vue')
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app = createApp({

@@ -1,4 +1,4 @@
-import { appInfo } from '@/pages'
+import { appInfo } from '@/app-info'
 import { settings } from '@/common/config'
 
 // Package download, install and app restart for the self-update. A browser can fetch the

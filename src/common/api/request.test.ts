@@ -8,6 +8,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '../log'
 import { userStore } from '@/store'
+import { requestBusy } from './busy'
 import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending } from './request'
 import { getDriverAuthInfo, getNewNotice, getPayResult, handleYd, getMyInfo } from './user/user'
 
@@ -200,8 +201,8 @@ describe('busy flag', () => {
     respond({ code: 200, msg: '', data: { total: 0, data: null } })
     const screenCall = getDriverAuthInfo({ type: 1 })
     expect(store.requestLoading).toBe(true)
-    const show = vi.spyOn(store, 'request_show_loading')
-    const hide = vi.spyOn(store, 'request_hide_loading')
+    const show = vi.spyOn(requestBusy, 'show')
+    const hide = vi.spyOn(requestBusy, 'hide')
     await getNewNotice()
     expect(show).not.toHaveBeenCalled()
     expect(hide).toHaveBeenCalledTimes(1)
@@ -217,8 +218,8 @@ describe('busy flag', () => {
     answers.push(() => new Promise((r) => (release = () => r(new Response(JSON.stringify({ code: 300, msg: '', data: {} }))))))
     respond({ code: 301, msg: '未支付完成', data: null })
     const payment = post('/api/driver/payBzMoney', { order_number: 'A1', pay_type: 5, pay_password: '', qr_type: 1 }, true)
-    const show = vi.spyOn(store, 'request_show_loading')
-    const hide = vi.spyOn(store, 'request_hide_loading')
+    const show = vi.spyOn(requestBusy, 'show')
+    const hide = vi.spyOn(requestBusy, 'hide')
     await expect(getPayResult({ order_id: 'P1' })).resolves.toMatchObject({ data: { code: 301 } })
     expect(show).not.toHaveBeenCalled()
     expect(hide).not.toHaveBeenCalled()

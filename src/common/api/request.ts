@@ -3,7 +3,7 @@ import { debugLog } from '../log'
 import { storage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { pageLinks } from '@/page-openers'
-import { userStore } from '@/store'
+import { requestBusy } from './busy'
 import type { ApiResponse, HttpAnswer } from './types/common'
 
 // The one HTTP client of the app. It joins the base address and the path, attaches the
@@ -73,6 +73,7 @@ let baseAddress: string | null = null
 export function resetClient(): void {
   reloginPending = false
   baseAddress = null
+  requestBusy.hide()
 }
 
 export function isReloginPending(): boolean {
@@ -110,17 +111,16 @@ function openReloginPrompt(): void {
 
 export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
   if (reloginPending) return Promise.reject(new RequestRefused())
-  const store = userStore()
   const quiet = options.url === PAY_RESULT_PATH
-  if (!quiet && options.url !== NOTICE_POLL_PATH) store.request_show_loading()
+  if (!quiet && options.url !== NOTICE_POLL_PATH) requestBusy.show()
   // From here on every way out lowers the busy flag, also a request that cannot be built.
   return send<T>(options).then(
     (answer) => {
-      if (!quiet) store.request_hide_loading()
+      if (!quiet) requestBusy.hide()
       return answer
     },
     (err: unknown) => {
-      if (!quiet) store.request_hide_loading()
+      if (!quiet) requestBusy.hide()
       debugLog('网络异常，请求失败！：', err)
       throw err
     },

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
 import { ServerConfig } from '@/common/api/request'
+import { requestBusy } from '@/common/api/busy'
 import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
 import { pageLinks } from '@/page-openers'
@@ -46,7 +47,6 @@ function stored<T>(key: string, fallback: T, shape: Shape): T {
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    requestLoading: false,
     userInfo: stored<DriverProfile>('account_info', {}, 'record'),
     addrInfo: stored<AddrInfo>('address_info', {}, 'record'),
     orderBaseList: stored<Record<string, BaseItem>>('order_base_dis', {}, 'record'),
@@ -59,12 +59,16 @@ export const useUserStore = defineStore('user', {
     isOpenVoiceAnnouncements: stored<boolean>('voice_announcements', false, 'boolean'),
     redirectInfo: null as RedirectInfo | null,
   }),
+  getters: {
+    /** The HTTP client's busy flag (common/api/busy), read here by the app root's overlay. */
+    requestLoading: (): boolean => requestBusy.flag.value,
+  },
   actions: {
     request_show_loading() {
-      this.requestLoading = true
+      requestBusy.show()
     },
     request_hide_loading() {
-      this.requestLoading = false
+      requestBusy.hide()
     },
     /**
      * Login loader: profile and three base lists in parallel, then the home tab. Returns at
