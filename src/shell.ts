@@ -6,8 +6,7 @@ import { debugLog } from './common/log'
 import { createAudioPlayer, type AudioPlayer } from './platform/audio'
 import { foregroundService as defaultService, type ForegroundService } from './platform/foreground-service'
 import { closeSplashscreen } from './platform/splash'
-import { reLaunch } from './platform/navigation/stack'
-import { HOME_PAGE, LOGIN_PAGE } from './pages'
+import { pageLinks } from './page-openers'
 
 // The app root's behaviour: the launch target, the foreground service around background
 // and foreground, and the one notice poll of the run that speaks new notices.
@@ -48,7 +47,7 @@ export function createShell(deps: ShellDeps = {}) {
     },
     getChatMsg,
     launch(): Promise<void> {
-      return reLaunch(storedToken ? HOME_PAGE : LOGIN_PAGE).then(
+      return (storedToken ? pageLinks.index : pageLinks.login).reLaunch().then(
         () => closeSplashscreen(),
         (err) => debugLog('launch navigation failed', err),
       )
