@@ -5,7 +5,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import { navigateTo, switchTab } from '@/platform/navigation/stack'
 import { getMyInfo, getUserScore } from '@/common/api/user/user'
 import type { DriverProfile, UserScore } from '@/common/api/types'
-import { answer, answerOf } from '@/test/answers'
+import { answer, malformedAnswer } from '@/test/answers'
 import Mine from './mine.vue'
 
 vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/stand-in'))
@@ -186,7 +186,7 @@ describe('on every show', () => {
   it('a score answer without data leaves the values as they were; another code with data is taken', async () => {
     const { w, ctx } = open(driver(2))
     await flushPromises()
-    vi.mocked(getUserScore).mockImplementationOnce(() => Promise.resolve(answerOf<UserScore>(null as never, 301)))
+    vi.mocked(getUserScore).mockImplementationOnce(() => Promise.resolve(malformedAnswer(null, 301)))
     ctx.fireHide()
     ctx.fireShow()
     await flushPromises()
