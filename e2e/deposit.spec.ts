@@ -66,6 +66,7 @@ test.describe('with the location allowed', () => {
     page.on('request', (r) => r.url().includes('payBzMoney') && requests.push(r.postData() ?? ''))
     await typePassword(page, fakeSettings.payPassword)
     await expect(frame(page, ORDERS)).toBeVisible()
+    await expect(frame(page, ORDERS).locator(`.my-order[data-order="${no}"]`)).toBeVisible()
     expect(page.url()).toContain(ORDERS)
     // One request, and the password went in its body, never into an address.
     expect(requests).toHaveLength(1)
@@ -127,6 +128,7 @@ test('pay a deposit by QR code: the code is polled until the provider reports it
   expect((await res.json()).paid).toBe(true)
   await expect(page.getByText('支付完成')).toBeVisible()
   await expect(frame(page, ORDERS)).toBeVisible()
+  await expect(frame(page, ORDERS).locator(`.my-order[data-order="${QR_ORDER}"]`)).toBeVisible()
   expect(findOrder(platform.fake.db, QR_ORDER)).toMatchObject({ order_status: 1, d_id: 8001 })
   const done = polls.length
   await page.waitForTimeout(1500)

@@ -87,6 +87,14 @@ describe('deposit from the balance', () => {
     expect(await pay({ order_number: APPOINTED_TO_ME, pay_type: 1, pay_password: fakeSettings.payPassword }, other)).toMatchObject({ code: 301, msg: '该订单已指定其他司机' })
     expect(await pay({ order_number: APPOINTED_TO_ME, pay_type: 1, pay_password: fakeSettings.payPassword })).toMatchObject({ code: 300 })
   })
+
+  it('pays an order assigned to the driver whose deposit is still open, and refuses it to anyone else', async () => {
+    const ASSIGNED = 'DD2406010018'
+    expect(findOrder(platform.db, ASSIGNED)).toMatchObject({ order_status: 1, d_id: 0, driver_id: 8001 })
+    expect(await pay({ order_number: ASSIGNED, pay_type: 1, pay_password: fakeSettings.payPassword }, tokenFor(8003))).toMatchObject({ code: 301 })
+    expect(await pay({ order_number: ASSIGNED, pay_type: 1, pay_password: fakeSettings.payPassword })).toMatchObject({ code: 300 })
+    expect(findOrder(platform.db, ASSIGNED)).toMatchObject({ order_status: 1, d_id: 8001 })
+  })
 })
 
 describe('deposit through a provider', () => {
