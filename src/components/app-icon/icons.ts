@@ -127,6 +127,9 @@ export const icons = {
   vehicle: { box: '0 0 24 24', body: MENU_LINE('<path d="M5 16.5V11l2-4.5h10l2 4.5v5.5z"/><path d="M5 11h14"/><circle cx="8" cy="14" r="1"/><circle cx="16" cy="14" r="1"/><path d="M6 16.5v2M18 16.5v2"/>') },
   setting: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="2.8"/><path d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"/>') },
   'mark-read': { box: '0 0 24 24', body: MENU_LINE('<path d="M4 12.5 8.5 17 19 6.5"/><path d="M4 20h16"/>') },
+  // the certification chooser's two kinds
+  person: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="8" r="3.5"/><path d="M5 20a7 7 0 0 1 14 0"/>') },
+  enterprise: { box: '0 0 24 24', body: MENU_LINE('<path d="M4 20.5h16"/><path d="M6 20.5v-15h8v15"/><path d="M14 10.5h4v10"/><path d="M9 9h2M9 12.5h2M9 16h2"/>') },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof icons
