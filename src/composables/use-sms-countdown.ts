@@ -16,12 +16,14 @@ export interface SmsCountdownOptions {
   check?: () => boolean
   /** The code request; its answer (any code) starts the countdown, a failure does not. */
   request: () => Promise<unknown>
+  /** The label before the first code: "获取验证码" (login) unless given ("获取" on the account screens). */
+  idleText?: string
 }
 
 export interface SmsCountdown {
   /** true: the button is idle; false: a countdown runs. */
   isFalg: Ref<boolean>
-  /** The idle label: "获取验证码", then "重新获取". */
+  /** The idle label: `idleText`, then "重新获取". */
   codeText: Ref<string>
   /** Seconds left while counting. */
   second: Ref<number>
@@ -38,7 +40,7 @@ export interface SmsCountdown {
 
 export function useSmsCountdown(opts: SmsCountdownOptions): SmsCountdown {
   const isFalg = ref(true)
-  const codeText = ref('获取验证码')
+  const codeText = ref(opts.idleText ?? '获取验证码')
   const second = ref(SMS_COUNTDOWN_SECONDS)
   const regText = 's后重新获取'
   const codePending = ref(false)
