@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
+import { userStore } from '@/store'
+import type { PageContext } from '@/platform/navigation/context'
+import { mountPage } from '@/test/mount-page'
 import { $emit } from '@/platform/events'
 import { storage } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
@@ -27,8 +28,6 @@ const answer = (code: number, data: unknown) => Promise.resolve({ statusCode: 20
 const opened: PageContext[] = []
 
 function openPage(query: Record<string, string>) {
-  const ctx = new PageContext(1, 'subpkg/orderAll/seizeOrders', query, '')
-  opened.push(ctx)
   let page!: ReturnType<typeof useOrderPage>
   const Host = defineComponent({
     setup() {
@@ -36,9 +35,8 @@ function openPage(query: Record<string, string>) {
       return () => h('div')
     },
   })
-  const pinia = createAppStore()
-  mount(Host, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
+  const { ctx } = mountPage(Host, { path: 'subpkg/orderAll/seizeOrders', query, fire: 'load' })
+  opened.push(ctx)
   return { ctx, page }
 }
 

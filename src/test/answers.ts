@@ -18,6 +18,11 @@ export function pageOf<T>(rows: T[], total = rows.length): PagedRows<T> {
 }
 
 /** An answer whose payload breaks its function's type (null rows, a text for a record, ...). */
-export function malformedAnswer(data: unknown, code = 200): HttpAnswer<never> {
-  return answerOf(data, code) as HttpAnswer<never>
+export function malformedAnswer(data: unknown, code = 200, msg = ''): HttpAnswer<never> {
+  return answerOf(data, code, msg) as HttpAnswer<never>
+}
+
+/** An answer without a payload (a refusal, or a write's plain "done"), fit for any function. */
+export function bareAnswer(code: number, msg = ''): Promise<HttpAnswer<never>> {
+  return Promise.resolve(malformedAnswer(null, code, msg))
 }

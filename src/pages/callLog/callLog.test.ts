@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setPlatformForTests } from '@/platform/system'
 import { showActionSheet } from '@/platform/ui'
 import { getMyCallLogDriver, getMyCallLogDriverNoPay, getUserSafePhone } from '@/common/api/user/user'
 import { copyContent } from '@/common/utils/utils'
+import type { HttpAnswer, SafePhone } from '@/common/api/types'
+import { answer, answerOf, pageOf } from '@/test/answers'
+import { mountPage } from '@/test/mount-page'
 import CallLog from './callLog.vue'
 
 vi.mock('@/components/refresh-list/refresh-list.vue', () => import('@/components/refresh-list/stand-in'))
@@ -14,24 +15,19 @@ vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/common/utils/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils/utils')>()), copyContent: vi.fn() }))
 vi.mock('@/common/api/user/user', () => ({ getMyCallLogDriver: vi.fn(), getMyCallLogDriverNoPay: vi.fn(), getUserSafePhone: vi.fn() }))
 
-const rows = (n: number) => ({ rows: [{ id: n, order_number: `DD${n}`, user: { real_name: '杨建华' }, data: [{ call_start_time: '2026-12-31 09:00:00' }] }], page_info: { total: 1 } })
-const answer = (data: unknown) => Promise.resolve({ statusCode: 200, data: { code: 200, msg: '', data } })
+const rows = (n: number) => pageOf([{ id: n, order_number: `DD${n}`, user: { real_name: '杨建华' }, data: [{ call_start_time: '2026-12-31 09:00:00' }] }])
 
 function open() {
-  const ctx = new PageContext(1, 'pages/callLog/callLog', {}, '通话记录')
-  const w = mount(CallLog, { global: { plugins: [createAppStore()], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
-  return { w, ctx }
+  return mountPage(CallLog, { path: 'pages/callLog/callLog', title: '通话记录' })
 }
 
-const tab = (w: ReturnType<typeof mount>, label: string) => w.findAll('[role="tab"]').find((t) => t.text() === label)!
+const tab = (w: VueWrapper, label: string) => w.findAll('[role="tab"]').find((t) => t.text() === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()
   setPlatformForTests('android')
-  vi.mocked(getMyCallLogDriverNoPay).mockImplementation(() => answer(rows(3)) as never)
-  vi.mocked(getMyCallLogDriver).mockImplementation((q) => answer(rows(Number((q as { got_through: number }).got_through))) as never)
+  vi.mocked(getMyCallLogDriverNoPay).mockImplementation(() => answer(rows(3)))
+  vi.mocked(getMyCallLogDriver).mockImplementation((q) => answer(rows(q.got_through)))
 })
 
 describe('call-log tab', () => {
@@ -57,7 +53,7 @@ describe('call-log tab', () => {
 
   it('a tap on the order number copies it and calls nobody; a second "回拨" while the number is on its way asks nothing more', async () => {
     let give!: () => void
-    vi.mocked(getUserSafePhone).mockImplementation(() => new Promise((r) => (give = () => r(answer('17100001234') as never))) as never)
+    vi.mocked(getUserSafePhone).mockImplementation(() => new Promise<HttpAnswer<SafePhone>>((r) => (give = () => r(answerOf('17100001234')))))
     const { w } = open()
     await flushPromises()
     await w.find('.order-no').trigger('click')

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
 import { navigateTo, tabBarState } from '@/platform/navigation'
 import { setPlatformForTests } from '@/platform/system'
 import { showActionSheet, showAlert, showToast } from '@/platform/ui'
 import { makePhoneCall } from '@/platform/phone'
 import { getNewNotice, getNotice, getUserSafePhone, selectVersionNumber } from '@/common/api/user/user'
 import { getHomeOrderList } from '@/common/api/order/order'
+import { answer, answerOf, pageOf } from '@/test/answers'
+import { mountPage } from '@/test/mount-page'
+import type { HttpAnswer, SafePhone } from '@/common/api/types'
 import Index from './index.vue'
 
 vi.mock('vant/es/notice-bar/style/index', () => ({}))
@@ -27,21 +28,20 @@ vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import
 vi.mock('@/common/api/user/user', () => ({ getNewNotice: vi.fn(), getNotice: vi.fn(), getUserSafePhone: vi.fn(), selectVersionNumber: vi.fn() }))
 vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn() }))
 
-const ok = (data: unknown, code = 200) => Promise.resolve({ statusCode: 200, data: { code, msg: '', data } })
 const order = { order_number: 'HD1', start_city: '昆明市', start_xian: '五华区', end_city: '广州市', end_xian: '天河区', name: '鲜花', bg_type_name: '纸箱', create_time: '2026-12-30 08:00:00' }
 
 async function open(opts: { authType?: number | null; unread?: number; voiceOff?: boolean; token?: boolean } = {}) {
   localStorage.clear()
   if (opts.token !== false) localStorage.setItem('access_token', JSON.stringify('t'))
-  const pinia = createAppStore()
-  const store = userStore()
-  store.userInfo = opts.authType === null ? { id: 1 } : { id: 1, auth_type: opts.authType ?? 2 }
-  store.isOpenVoiceAnnouncements = !!opts.voiceOff
-  vi.mocked(getNewNotice).mockImplementation(() => ok({ total: opts.unread ?? 0, data: opts.unread ? { content: '您有新的订单消息' } : null }) as never)
-  const ctx = new PageContext(1, 'pages/index/index', {}, '接单大厅')
-  const w = mount(Index, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  vi.mocked(getNewNotice).mockImplementation(() => answer({ total: opts.unread ?? 0, data: opts.unread ? { content: '您有新的订单消息' } : null }))
+  const { w, store } = mountPage(Index, {
+    path: 'pages/index/index',
+    title: '接单大厅',
+    store: (s) => {
+      s.userInfo = opts.authType === null ? { id: 1 } : { id: 1, auth_type: opts.authType ?? 2 }
+      s.isOpenVoiceAnnouncements = !!opts.voiceOff
+    },
+  })
   await flushPromises()
   return { w, store }
 }
@@ -51,9 +51,9 @@ beforeEach(() => {
   vi.useRealTimers()
   setPlatformForTests('android')
   tabBarState.badges = {}
-  vi.mocked(getNotice).mockImplementation(() => ok({ rows: [{ content: '平台公告' }] }) as never)
-  vi.mocked(getHomeOrderList).mockImplementation(() => ok({ rows: [order], page_info: { total: 1 } }) as never)
-  vi.mocked(selectVersionNumber).mockImplementation(() => ok({ new_version_number_sjd: 105 }) as never)
+  vi.mocked(getNotice).mockImplementation(() => answer(pageOf([{ content: '平台公告' }])))
+  vi.mocked(getHomeOrderList).mockImplementation(() => answer(pageOf([order])))
+  vi.mocked(selectVersionNumber).mockImplementation(() => answer({ new_version_number_sjd: 105 }))
 })
 
 describe('home tab', () => {
@@ -130,13 +130,13 @@ describe('home tab', () => {
   })
 
   it('an uncertified driver calling a shipper causes one number request, then the prompt instead of the dialer', async () => {
-    let answer!: () => void
-    vi.mocked(getUserSafePhone).mockImplementation(() => new Promise((r) => (answer = () => r(ok('17100001234') as never))) as never)
+    let release!: () => void
+    vi.mocked(getUserSafePhone).mockImplementation(() => new Promise<HttpAnswer<SafePhone>>((r) => (release = () => r(answerOf('17100001234')))))
     const { w } = await open({ authType: 0 })
     const contact = w.find('.btn.contact')
     await contact.trigger('click')
     await contact.trigger('click')
-    answer()
+    release()
     await flushPromises()
     expect(getUserSafePhone).toHaveBeenCalledTimes(1)
     expect(getUserSafePhone).toHaveBeenCalledWith({ order_number: 'HD1' })
@@ -151,7 +151,7 @@ describe('home tab', () => {
     ['ios', [], true],
   ] as const)('a certified driver on %s dials through the sheet, tapping %j', async (platform, taps, dialled) => {
     setPlatformForTests(platform)
-    vi.mocked(getUserSafePhone).mockImplementation(() => ok('17100001234') as never)
+    vi.mocked(getUserSafePhone).mockImplementation(() => answer('17100001234'))
     for (const t of taps) vi.mocked(showActionSheet).mockResolvedValueOnce(t)
     const { w } = await open()
     await w.find('.btn.contact').trigger('click')

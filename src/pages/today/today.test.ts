@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
+import type { PageContext } from '@/platform/navigation/context'
 import { navigateTo } from '@/platform/navigation'
 import { $emit } from '@/platform/events'
 import { delMyLikeCity, getHomeOrderList, getMyLikeCityList } from '@/common/api/order/order'
+import { answer, bareAnswer, pageOf } from '@/test/answers'
+import { mountPage } from '@/test/mount-page'
 import Today from './today.vue'
 
 vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/stand-in'))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn(), getMyLikeCityList: vi.fn(), delMyLikeCity: vi.fn() }))
 
-const answer = (data: unknown, code = 200) => Promise.resolve({ statusCode: 200, data: { code, msg: '', data } })
 const order = (n: number) => ({ order_number: `HD${n}`, start_city: '昆明市', start_xian: '五华区', end_city: '广州市', end_xian: '天河区', name: '鲜花' })
 const route = (id: number, sum_order: number) => ({ id, start_city: '530102', end_city: '440106', start_city_name: '昆明市五华区', end_city_name: `广州市天河区${id}`, sum_order })
 
@@ -19,12 +19,7 @@ let routes: ReturnType<typeof route>[]
 const opened: PageContext[] = []
 
 function open() {
-  const pinia = createAppStore()
-  userStore().userInfo = { id: 1, auth_type: 2 }
-  const ctx = new PageContext(1, 'pages/today/today', {}, '配货大厅')
-  const w = mount(Today, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  const { w, ctx } = mountPage(Today, { path: 'pages/today/today', title: '配货大厅', store: (s) => (s.userInfo = { id: 1, auth_type: 2 }) })
   opened.push(ctx)
   return { w, ctx }
 }
@@ -34,8 +29,8 @@ beforeEach(() => {
   localStorage.clear()
   routes = [route(1, 3), route(2, 0)]
   // The server may list more than asked for: the tab still shows two.
-  vi.mocked(getHomeOrderList).mockImplementation(() => answer({ rows: [order(1), order(2), order(3)], page_info: { total: 3 } }) as never)
-  vi.mocked(getMyLikeCityList).mockImplementation(() => answer({ rows: [...routes], page_info: { total: routes.length } }) as never)
+  vi.mocked(getHomeOrderList).mockImplementation(() => answer(pageOf([order(1), order(2), order(3)])))
+  vi.mocked(getMyLikeCityList).mockImplementation(() => answer(pageOf([...routes])))
 })
 
 // A page left open would go on hearing the app-wide event of the next test.
@@ -57,7 +52,7 @@ describe('freight-hall tab', () => {
     $emit('refresh_today_orderList')
     await flushPromises()
     expect(w.findAll('.line')).toHaveLength(3)
-    vi.mocked(getMyLikeCityList).mockImplementationOnce(() => answer(null, 301) as never)
+    vi.mocked(getMyLikeCityList).mockImplementationOnce(() => bareAnswer(301))
     $emit('refresh_today_orderList')
     await flushPromises()
     expect(w.findAll('.line')).toHaveLength(3)
@@ -73,7 +68,7 @@ describe('freight-hall tab', () => {
   ])('a route is %s, and the tap does not open it', async (_n, code, left, listed) => {
     vi.mocked(delMyLikeCity).mockImplementation(() => {
       if (code === 300) routes = routes.filter((r) => r.id !== 1)
-      return answer(null, code) as never
+      return bareAnswer(code)
     })
     const { w } = open()
     await flushPromises()

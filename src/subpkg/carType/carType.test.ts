@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { userStore } from '@/store'
+import { mountPage } from '@/test/mount-page'
 import { navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { $on, $off } from '@/platform/events'
@@ -15,14 +14,16 @@ const lengths = [4.2, 6.8, 7.6, 9.6, 12, 13].map((m, i) => ({ id: 10 + i, name: 
 const types = ['平板', '高栏', '厢式'].map((name, i) => ({ id: 30 + i, name, type: 2 }))
 
 async function open(stored: { car_type1?: string; car_type2?: string } = {}) {
-  const pinia = createAppStore()
-  const store = userStore()
-  store.carLangth = lengths
-  store.carType = types
-  Object.assign(store.searchOrder, { car_type1: '', car_type2: '', ...stored })
-  const ctx = new PageContext(1, 'subpkg/carType/carType', {}, '车长车型')
-  const w = mount(CarType, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
+  const { w } = mountPage(CarType, {
+    path: 'subpkg/carType/carType',
+    title: '车长车型',
+    store: (store) => {
+      store.carLangth = lengths
+      store.carType = types
+      Object.assign(store.searchOrder, { car_type1: '', car_type2: '', ...stored })
+    },
+    fire: 'load',
+  })
   await nextTick()
   return w
 }

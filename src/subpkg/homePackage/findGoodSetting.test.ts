@@ -1,9 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for the sheet and the popup */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
 import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { mountPage } from '@/test/mount-page'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { $emit, $off, $on } from '@/platform/events'
 import CityPicker from '@/components/cityPicker/cityPicker.vue'
@@ -41,13 +40,12 @@ const base = {
 }
 
 async function open() {
-  const pinia = createAppStore()
-  userStore().orderBaseList = base
-  const ctx = new PageContext(1, 'subpkg/homePackage/findGoodSetting', {}, '找货设置')
-  const w = mount(FindGoodSetting, {
-    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } },
+  const { w, ctx } = mountPage(FindGoodSetting, {
+    path: 'subpkg/homePackage/findGoodSetting',
+    title: '找货设置',
+    store: (s) => (s.orderBaseList = base),
+    fire: 'load',
   })
-  ctx.fireLoad()
   await nextTick()
   return { w, ctx }
 }

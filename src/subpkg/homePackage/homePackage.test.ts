@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigation'
 import { setPlatformForTests } from '@/platform/system'
 import { showActionSheet } from '@/platform/ui'
 import { getUserSafePhone } from '@/common/api/user/user'
 import { getHomeOrderList } from '@/common/api/order/order'
+import { answer, pageOf } from '@/test/answers'
+import { mountPage } from '@/test/mount-page'
 import HomePackage from './homePackage.vue'
 
 vi.mock('@/components/refresh-list/refresh-list.vue', () => import('@/components/refresh-list/stand-in'))
@@ -17,25 +17,26 @@ vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import
 vi.mock('@/common/api/user/user', () => ({ getUserSafePhone: vi.fn() }))
 vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn() }))
 
-const ok = (data: unknown) => Promise.resolve({ statusCode: 200, data: { code: 200, msg: '', data } })
 const order = { order_number: 'HD7', start_city: '昆明市', start_xian: '五华区', end_city: '广州市', end_xian: '天河区', order_type: 2 }
 
 async function open(type: string, authType: number) {
-  const pinia = createAppStore()
-  userStore().userInfo = { id: 1, auth_type: authType }
-  const ctx = new PageContext(1, 'subpkg/homePackage/homePackage', { type }, '接单大厅')
-  const w = mount(HomePackage, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
+  const { w } = mountPage(HomePackage, {
+    path: 'subpkg/homePackage/homePackage',
+    query: { type },
+    title: '接单大厅',
+    store: (s) => (s.userInfo = { id: 1, auth_type: authType }),
+    fire: 'load',
+  })
   await flushPromises()
   return w
 }
-const orderTypes = () => vi.mocked(getHomeOrderList).mock.calls.map(([q]) => (q as { order_type?: unknown }).order_type)
+const orderTypes = () => vi.mocked(getHomeOrderList).mock.calls.map(([q]) => q.order_type)
 
 beforeEach(() => {
   vi.clearAllMocks()
   setPlatformForTests('android')
-  vi.mocked(getHomeOrderList).mockImplementation(() => ok({ rows: [order], page_info: { total: 1 } }) as never)
-  vi.mocked(getUserSafePhone).mockImplementation(() => ok('17100001234') as never)
+  vi.mocked(getHomeOrderList).mockImplementation(() => answer(pageOf([order])))
+  vi.mocked(getUserSafePhone).mockImplementation(() => answer('17100001234'))
 })
 
 describe('category hall', () => {

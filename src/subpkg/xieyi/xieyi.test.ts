@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 
 vi.mock('@/common/api/user/user', () => ({ getCompanyInfo: vi.fn() }))
@@ -9,7 +9,9 @@ vi.mock('@/common/sanitize', () => ({ sanitizeHtml: vi.fn((html: string) => html
 
 import { getCompanyInfo } from '@/common/api/user/user'
 import { sanitizeHtml } from '@/common/sanitize'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation'
+import type { CompanyInfo, HttpAnswer } from '@/common/api/types'
+import { answer, answerOf, bareAnswer } from '@/test/answers'
+import { mountPage } from '@/test/mount-page'
 import fuwuxieyi from './fuwuxieyi.vue'
 import yinsixieyi from './yinsixieyi.vue'
 import yunshuxieyi from './yunshuxieyi.vue'
@@ -25,14 +27,11 @@ const record = {
 }
 
 function openPage(page: Component) {
-  const ctx = new PageContext(1, 'subpkg/xieyi/x', {}, '')
-  const w = mount(page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  return w
+  return mountPage(page, { path: 'subpkg/xieyi/x', fire: 'load' }).w
 }
 
 beforeEach(() => {
-  ask.mockReset().mockResolvedValue({ statusCode: 200, data: { code: 200, msg: '', data: record } })
+  ask.mockReset().mockResolvedValue(answerOf(record))
 })
 
 describe('agreement pages', () => {
@@ -42,11 +41,11 @@ describe('agreement pages', () => {
     ['yunshuxieyi', yunshuxieyi, 'p', '运输'],
     ['danbaoxieyi', danbaoxieyi, 'p', '担保'],
   ])('%s is blank until the answer, then renders its own field as markup', async (_name, page, tag, text) => {
-    let settle!: (v: unknown) => void
-    ask.mockImplementationOnce(() => new Promise((r) => (settle = r as (v: unknown) => void)) as ReturnType<typeof getCompanyInfo>)
+    let settle!: (v: HttpAnswer<CompanyInfo>) => void
+    ask.mockImplementationOnce(() => new Promise((r) => (settle = r)))
     const w = openPage(page)
     expect(w.text()).toBe('')
-    settle({ statusCode: 200, data: { code: 200, msg: '', data: record } })
+    settle(answerOf(record))
     await flushPromises()
     expect(w.find(`.xieyi__text ${tag}`).text()).toBe(text)
     expect(ask).toHaveBeenCalledTimes(1)
@@ -63,10 +62,10 @@ describe('agreement pages', () => {
 
   it.each([
     ['no answer', () => Promise.reject(new Error('offline'))],
-    ['an answer without the field', () => Promise.resolve({ statusCode: 200, data: { code: 200, msg: '', data: { yszc: '<p>x</p>' } } })],
-    ['an answer without data', () => Promise.resolve({ statusCode: 200, data: { code: 201, msg: '', data: null } })],
+    ['an answer without the field', () => answer<CompanyInfo>({ yszc: '<p>x</p>' })],
+    ['an answer without data', () => bareAnswer(201)],
   ])('stays blank on %s', async (_what, reply) => {
-    ask.mockImplementationOnce(reply as typeof getCompanyInfo)
+    ask.mockImplementationOnce(reply)
     const w = openPage(fuwuxieyi)
     await flushPromises()
     expect(w.find('.xieyi__text').exists()).toBe(false)
