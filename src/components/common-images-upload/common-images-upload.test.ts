@@ -185,6 +185,20 @@ describe('picking and uploading', () => {
   })
 })
 
+it('tells a form whether its pictures are all on the server: uploading, failed, then done', async () => {
+  const { w } = holder('a.jpg', { isUpdatetrue: false })
+  const state = () => (w.findComponent(ImagesUpload).vm as unknown as { uploadState(): string }).uploadState()
+  expect(state()).toBe('done')
+  await pickFromAlbum(w, [photo('1.jpg'), photo('2.jpg')])
+  expect(state()).toBe('uploading')
+  await sent[0].answer(200, { path: 'up/1.jpg' })
+  expect(state()).toBe('uploading')
+  await sent[1].fail()
+  expect(state()).toBe('failed')
+  await tiles(w)[2].find('.images-upload__delete').trigger('click')
+  expect(state()).toBe('done')
+})
+
 describe('deleting', () => {
   it('reports the rest and shows it from the server in the reported order', async () => {
     const { w, field } = holder('a.jpg,b.jpg,c.jpg', { isUpdatetrue: false })
