@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
+import { userStore } from '@/store'
+import { mountPage } from '@/test/mount-page'
 import { redirectTo, switchTab } from '@/platform/navigation/stack'
 import Authentication from './authentication.vue'
 
@@ -12,12 +12,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
 }))
 
 function open(redirect: Record<string, unknown> | null = null) {
-  const pinia = createAppStore()
-  userStore().redirectInfo = redirect
-  const ctx = new PageContext(1, 'subpkg/authentication/authentication', {}, '')
-  const w = mount(Authentication, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  return w
+  return mountPage(Authentication, { path: 'subpkg/authentication/authentication', store: (store) => (store.redirectInfo = redirect) }).w
 }
 
 beforeEach(() => vi.clearAllMocks())

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import * as api from '@/common/api/user/user'
 import type { HttpAnswer } from '@/common/api/types'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import { navigateBack, switchTab } from '@/platform/navigation/stack'
 import { showModal, showToast } from '@/platform/ui'
 import { answer, answerOf, malformedAnswer } from '@/test/answers'
+import { mountPage } from '@/test/mount-page'
 import Personal from './personal.vue'
 import Team from './team.vue'
 
@@ -39,22 +38,22 @@ const m = vi.mocked(api)
 type Wrapper = VueWrapper
 
 function open(screen: typeof Personal | typeof Team, path: string) {
-  const pinia = createAppStore()
-  const store = userStore()
-  store.carType = [
-    { id: 21, name: '平板' },
-    { id: 23, name: '厢式' },
-  ]
-  store.carLangth = [
-    { id: 9, name: '8.2' },
-    { id: 11, name: '9.6' },
-  ]
-  store.orderBaseList = { '21': store.carType[0], '23': store.carType[1], '9': store.carLangth[0], '11': store.carLangth[1] }
   const refresh = vi.fn(async () => undefined)
-  store.refreshUserInfo = refresh
-  const ctx = new PageContext(1, path, {}, '')
-  const w = mount(screen, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
+  const { w, ctx } = mountPage(screen, {
+    path,
+    store: (store) => {
+      store.carType = [
+        { id: 21, name: '平板' },
+        { id: 23, name: '厢式' },
+      ]
+      store.carLangth = [
+        { id: 9, name: '8.2' },
+        { id: 11, name: '9.6' },
+      ]
+      store.orderBaseList = { '21': store.carType[0], '23': store.carType[1], '9': store.carLangth[0], '11': store.carLangth[1] }
+      store.refreshUserInfo = refresh
+    },
+  })
   return { w, ctx, refresh }
 }
 
