@@ -130,6 +130,12 @@ export const icons = {
   // the certification chooser's two kinds
   person: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="8" r="3.5"/><path d="M5 20a7 7 0 0 1 14 0"/>') },
   enterprise: { box: '0 0 24 24', body: MENU_LINE('<path d="M4 20.5h16"/><path d="M6 20.5v-15h8v15"/><path d="M14 10.5h4v10"/><path d="M9 9h2M9 12.5h2M9 16h2"/>') },
+  // the agreement address page and the route map
+  pin: { box: '0 0 24 24', body: '<path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="currentColor"/>' },
+  locate: {
+    box: '0 0 24 24',
+    body: '<circle cx="12" cy="12" r="6.5" fill="none" stroke="currentColor" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="currentColor"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+  },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof icons
