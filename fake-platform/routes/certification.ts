@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { answer, api, read, refused } from '../http'
-import { orderRows } from '../orders'
+import { receiptPictures, takenOrders } from '../orders'
 import { saveCertificate } from '../certificates'
 import { fakeSettings } from '../settings'
 import { findUser, MOBILE, timestamp } from '../users'
@@ -202,8 +202,8 @@ function openReasons(db: Db, userId: unknown, type: number): string[] {
       .map((r) => `certification:${String(r.id)}`)
   }
   if (type === 3) {
-    return orderRows(db)
-      .filter((o) => String(o.d_id) === String(userId) && Array.isArray(o.send_img) && o.send_img.length > 0)
+    return takenOrders(db, userId)
+      .filter((o) => receiptPictures(o).length > 0)
       .map((o) => `receipt:${String(o.order_number)}`)
   }
   return []
