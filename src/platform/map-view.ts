@@ -41,8 +41,9 @@ async function loadLeaflet(): Promise<Leaflet> {
   return typeof m.map === 'function' ? m : (m.default as Leaflet)
 }
 
-async function converter(): Promise<Convert> {
-  if (settings.mapTileCrs === 'gcj02') return ([lng, lat]) => [lat, lng]
+/** Turns gcj02 points into Leaflet's [lat, lng] in the tiles' coordinate system. */
+export async function converter(crs: 'gcj02' | 'wgs84' = settings.mapTileCrs): Promise<Convert> {
+  if (crs === 'gcj02') return ([lng, lat]) => [lat, lng]
   const { default: gcoord } = await import('gcoord')
   return (p) => {
     const [lng, lat] = gcoord.transform(p, gcoord.GCJ02, gcoord.WGS84) as [number, number]
