@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises, type mount } from '@vue/test-utils'
+import { userStore } from '@/store'
+import type { PageContext } from '@/platform/navigation/context'
 import { navigateTo, switchTab } from '@/platform/navigation/stack'
 import { getMyInfo, getUserScore } from '@/common/api/user/user'
 import type { DriverProfile, UserScore } from '@/common/api/types'
+import { mountPage } from '@/test/mount-page'
 import { answer, malformedAnswer } from '@/test/answers'
 import Mine from './mine.vue'
 
@@ -31,13 +32,8 @@ let reloaded: DriverProfile | null
 const opened: PageContext[] = []
 
 function open(profile: DriverProfile) {
-  const pinia = createAppStore()
-  userStore().userInfo = profile
   reloaded ??= profile
-  const ctx = new PageContext(1, 'pages/mine/mine', {}, '')
-  const w = mount(Mine, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  const { w, ctx } = mountPage(Mine, { path: 'pages/mine/mine', store: (s) => (s.userInfo = profile) })
   opened.push(ctx)
   return { w, ctx }
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
+import { userStore } from '@/store'
+import type { PageContext } from '@/platform/navigation/context'
 import { navigateTo } from '@/platform/navigation/stack'
 import { tabBarState } from '@/platform/navigation/tabbar'
 import { getNewNotice, getNoticeList, handle, handleYd } from '@/common/api/user/user'
 import type { NewNotice, Notice } from '@/common/api/types'
+import { mountPage } from '@/test/mount-page'
 import { answer, malformedAnswer, pageOf } from '@/test/answers'
 import Message from './message.vue'
 
@@ -32,11 +33,7 @@ let newNotice: NewNotice
 
 const opened: PageContext[] = []
 function open() {
-  const pinia = createAppStore()
-  const ctx = new PageContext(1, 'subpkg/message/message', {}, '信息')
-  const w = mount(Message, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  const { w, ctx } = mountPage(Message, { path: 'subpkg/message/message', title: '信息' })
   opened.push(ctx)
   return w
 }

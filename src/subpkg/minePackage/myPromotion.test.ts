@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
 import { getMyInviteInfo } from '@/common/api/user/user'
 import { copyContent } from '@/common/utils/utils'
 import type { InviteInfo } from '@/common/api/types'
+import { mountPage } from '@/test/mount-page'
 import { answer } from '@/test/answers'
 import MyPromotion from './myPromotion.vue'
 
@@ -13,10 +12,7 @@ vi.mock('@/common/utils/utils', async (orig) => ({ ...(await orig<typeof import(
 vi.mock('@/common/api/user/user', () => ({ getMyInviteInfo: vi.fn() }))
 
 function open() {
-  const ctx = new PageContext(1, 'subpkg/minePackage/myPromotion', {}, '我的推广')
-  const w = mount(MyPromotion, { global: { plugins: [createAppStore()], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  const { w } = mountPage(MyPromotion, { path: 'subpkg/minePackage/myPromotion', title: '我的推广' })
   return w
 }
 

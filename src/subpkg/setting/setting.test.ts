@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore, userStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises, type mount } from '@vue/test-utils'
+import { userStore } from '@/store'
+import type { PageContext } from '@/platform/navigation/context'
 import { navigateTo, reLaunch } from '@/platform/navigation/stack'
 import { showModal, showToast } from '@/platform/ui'
 import { setAppCache, type AppCache } from '@/platform/app-cache'
 import { delUser } from '@/common/api/user/user'
+import { mountPage } from '@/test/mount-page'
 import { answer } from '@/test/answers'
 import Setting from './setting.vue'
 
@@ -46,11 +47,7 @@ function cacheOf(bytes: number, stuck = 0): AppCache & { cleared: number } {
 
 const opened: PageContext[] = []
 function open() {
-  const pinia = createAppStore()
-  const ctx = new PageContext(1, 'subpkg/setting/setting', {}, '设置')
-  const w = mount(Setting, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  const { w, ctx } = mountPage(Setting, { path: 'subpkg/setting/setting', title: '设置' })
   opened.push(ctx)
   return { w, ctx }
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createAppStore } from '@/store'
-import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
+import { flushPromises } from '@vue/test-utils'
+import type { PageContext } from '@/platform/navigation/context'
 import { navigateBack } from '@/platform/navigation/stack'
 import { showToast } from '@/platform/ui'
 import { getMsgCode, getMyInfo, updateMobile } from '@/common/api/user/user'
 import type { DriverProfile } from '@/common/api/types'
+import { mountPage } from '@/test/mount-page'
 import { answer } from '@/test/answers'
 import UpdatePhone from './updatePhone.vue'
 
@@ -15,11 +15,7 @@ vi.mock('@/common/api/user/user', () => ({ getMsgCode: vi.fn(), updateMobile: vi
 
 const opened: PageContext[] = []
 function open() {
-  const pinia = createAppStore()
-  const ctx = new PageContext(1, 'subpkg/setting/updatePhone', {}, '修改手机号')
-  const w = mount(UpdatePhone, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.fireLoad()
-  ctx.fireShow()
+  const { w, ctx } = mountPage(UpdatePhone, { path: 'subpkg/setting/updatePhone', title: '修改手机号' })
   opened.push(ctx)
   return { w, ctx }
 }
