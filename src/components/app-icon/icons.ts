@@ -20,6 +20,11 @@ const MENU_LINE = (paths: string) =>
 export const icons = {
   // line icons, 24 x 24 unless said
   phone: { box: '0 0 24 24', body: PHONE },
+  /** A speech bubble: the chat with a shipper. */
+  chat: {
+    box: '0 0 24 24',
+    body: '<path d="M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-9l-4.5 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round"/><circle cx="8.5" cy="11" r="1.1" fill="currentColor"/><circle cx="12" cy="11" r="1.1" fill="currentColor"/><circle cx="15.5" cy="11" r="1.1" fill="currentColor"/>',
+  },
   nav: { box: '0 0 24 24', body: '<path d="M21 3 3 10.5l7.5 2.9L13.4 21z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/>' },
   copy: {
     box: '0 0 24 24',
