@@ -8,7 +8,9 @@ import home from './home'
 import login from './login'
 import myOrders from './my-orders'
 import orders from './orders'
+import orderActions from './order-actions'
 import pay from './pay'
+import ratings from './ratings'
 import today from './today'
 import upload from './upload'
 import user from './user'
@@ -16,4 +18,4 @@ import user from './user'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, addresses]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, addresses, orderActions, ratings]

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '../app'
+import { findOrder } from '../orders'
+
+let platform: FakePlatform
+
+interface Body {
+  code: number
+  msg: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
+  data: any
+}
+
+async function call(path: string, body?: unknown, userId = 8001): Promise<Body> {
+  const token = `t-${userId}`
+  platform.db.tokens.set(token, userId)
+  const headers: Record<string, string> = { token }
+  if (body !== undefined) headers['content-type'] = 'application/json'
+  const res = await platform.fetch(
+    new Request(`http://127.0.0.1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+  )
+  return (await res.json()) as Body
+}
+
+const rate = (order_number: string, extra: Record<string, unknown> = {}) =>
+  call('/api/comment/DriverAddComment', { order_number, score: 3, content_text: '', content_ids: '101,104', img: '', ...extra })
+const listed = async (query: string) => {
+  const body = await call(`/api/comment/getMyComment?page=1&limit=10&${query}`)
+  return { numbers: (body.data.rows as Array<{ order_number: string }>).map((r) => r.order_number), body }
+}
+
+beforeEach(() => {
+  platform = createFakePlatform()
+})
+
+describe('ratings of the local server', () => {
+  it.each([7, 8, 9, 10, 11, 12])('base list %i holds tags', async (type) => {
+    const body = await call(`/api/home/getBasicList?type=${type}`)
+    expect(body.data.rows.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['orders still to rate', 'type=1&score=', ['DD2406010014', 'DD2406010021']],
+    ['ratings received, all', 'type=2&score=', ['DD2406010015', 'DD2406010014', 'DD2406010021']],
+    ['ratings received, good', 'type=2&score=3', ['DD2406010015', 'DD2406010014']],
+    ['ratings received, neutral', 'type=2&score=2', ['DD2406010021']],
+    ['ratings received, bad', 'type=2&score=1', []],
+    ['ratings given, good', 'type=3&score=3', ['DD2406010015']],
+  ])('lists %s', async (_label, query, expected) => {
+    const { numbers, body } = await listed(query)
+    expect(numbers).toEqual(expected)
+    expect(body.data.page_info.total).toBe(expected.length)
+  })
+
+  it('sums up the ratings received', async () => {
+    const { body } = await listed('type=1&score=')
+    expect(body.data.my).toMatchObject({ real_name: '张建国', username: '13800138000', com_type3: 2, com_type2: 1, com_type1: 0 })
+    expect(typeof body.data.my.com_type1_lv).toBe('number')
+  })
+
+  it('stores a rating once: the order leaves the list to rate and the rating reads back', async () => {
+    const body = await rate('DD2406010014', { score: 2, content_text: '结算稍慢', content_ids: '93,91', img: 'uploads/c.jpg' })
+    expect(body.code).toBe(300)
+    expect(findOrder(platform.db, 'DD2406010014')!.driver_is_comment).toBe(1)
+    expect((await rate('DD2406010014')).msg).toBe('您已评价过了，可在我的评价中查看')
+    expect((await listed('type=1&score=')).numbers).toEqual(['DD2406010021'])
+    const given = await listed('type=3&score=2')
+    expect(given.numbers).toEqual(['DD2406010014'])
+    const info = await call(`/api/comment/getCommentInfo?comment_id=${given.body.data.rows[0].comment_id}`)
+    expect(info.data.data).toEqual({ score: 2, content_text: '结算稍慢', content_ids: '93,91', img: 'uploads/c.jpg' })
+  })
+
+  it.each([
+    ['no tag', 'DD2406010014', { content_ids: '' }, '请选择标签！'],
+    ['a text over 100 characters', 'DD2406010014', { content_text: '好'.repeat(101) }, '评价内容不能超过100字'],
+    ['an order not finished', 'DD2406010011', {}, '订单未完成，暂不能评价'],
+    ['an order of another account', 'DD2406010022', {}, '订单不存在'],
+  ])('refuses a rating with %s', async (_label, n, extra, msg) => {
+    expect(await rate(n, extra)).toMatchObject({ code: 301, msg })
+  })
+})
