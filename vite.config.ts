@@ -4,7 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { readdir, readFile, writeFile } from 'node:fs/promises'
+import { dirname, extname, join, relative, resolve } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 
 // Debug log lines name the source file and line they were written at (see common/log.ts).
 function debugLogSites(): Plugin {
@@ -48,9 +51,41 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+// The local server sends the build compressed: a brotli and a gzip copy of every text file
+// are made once here, at the highest levels, instead of on each request.
+function precompressedCopies(): Plugin {
+  const brotli = promisify(brotliCompress)
+  const gz = promisify(gzip)
+  let outDir = ''
+  async function files(dir: string): Promise<string[]> {
+    const entries = await readdir(dir, { withFileTypes: true })
+    const nested = await Promise.all(entries.map((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)])))
+    return nested.flat()
+  }
+  return {
+    name: 'precompressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    async closeBundle() {
+      const text = (await files(outDir)).filter((f) => ['.js', '.css', '.html', '.svg', '.json'].includes(extname(f)))
+      await Promise.all(
+        text.map(async (f) => {
+          const body = await readFile(f)
+          if (body.length < 1024) return
+          const params = { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length }
+          await Promise.all([writeFile(`${f}.br`, await brotli(body, { params })), writeFile(`${f}.gz`, await gz(body, { level: 9 }))])
+        }),
+      )
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vantIconFontFile(),
+    precompressedCopies(),
     debugLogSites(),
     vue(),
     // Vant components are imported one by one where templates use them.
