@@ -1,5 +1,5 @@
 import { nextId, table, type Db, type Row } from './db'
-import { timestamp } from './users'
+import { findUser, timestamp } from './users'
 
 // The freight orders of the server. Two fixture files feed them: "orders" (one order in
 // every state, type and price kind, and the taken orders of the seeded accounts) and
@@ -64,8 +64,17 @@ export function takeOrder(db: Db, orderNumber: unknown, userId: number | string)
     driver_is_sign: 0,
     send_img: null,
     take_time: timestamp(),
+    driver: driverRecord(db, userId, order.driver),
   })
   return order
+}
+
+/** The `driver` record an order shows for the account that carries it. */
+function driverRecord(db: Db, userId: number | string, current: unknown): Row | null {
+  const user = findUser(db, userId)
+  if (!user) return current && typeof current === 'object' ? (current as Row) : null
+  const was = current && typeof current === 'object' ? (current as Row) : {}
+  return { ...was, avatar_url: user.avatar_url ?? '', real_name: user.real_name ?? '', username: user.username ?? '' }
 }
 
 // ---- cancellation requests ----

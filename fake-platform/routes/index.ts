@@ -2,10 +2,13 @@ import type { Hono } from 'hono'
 import type { Db } from '../db'
 import account from './account'
 import addresses from './addresses'
+import agreements from './agreements'
+import certificates from './certificates'
 import certification from './certification'
 import hall from './hall'
 import home from './home'
 import login from './login'
+import myInfo from './my-info'
 import myOrders from './my-orders'
 import orders from './orders'
 import orderActions from './order-actions'
@@ -18,4 +21,4 @@ import user from './user'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, addresses, orderActions, ratings]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, orderActions, ratings]

@@ -132,11 +132,11 @@ describe('answers to a cancellation request', () => {
 
 describe('agreement lookup, first message and the control steps', () => {
   it('answers 500 until the order has an agreement', async () => {
-    expect(await call('/api/orderagreement/viewAgreement?order_number=DD2406010009')).toMatchObject({ code: 500, msg: '当前无订单协议,请先提交' })
-    platform.db.tables.agreements = [{ order_number: 'DD2406010009', user_is_sign: 0, driver_is_sign: 0 }]
-    await control('/__control/orders/step', { order_number: 'DD2406010009', step: 'shipper-sign' })
-    expect(await call('/api/orderagreement/viewAgreement?order_number=DD2406010009')).toMatchObject({ code: 200, data: { user_is_sign: 1, driver_is_sign: 0 } })
-    expect(order('DD2406010009').user_is_sign).toBe(1)
+    expect(await call('/api/orderagreement/viewAgreement?order_number=DD2406010010')).toMatchObject({ code: 500, msg: '当前无订单协议,请先提交' })
+    platform.db.tables.agreements = [{ order_number: 'DD2406010010', user_is_sign: 0, driver_is_sign: 0 }]
+    await control('/__control/orders/step', { order_number: 'DD2406010010', step: 'shipper-sign' })
+    expect(await call('/api/orderagreement/viewAgreement?order_number=DD2406010010')).toMatchObject({ code: 200, data: { user_is_sign: 1, driver_is_sign: 0 } })
+    expect(order('DD2406010010').user_is_sign).toBe(1)
   })
 
   it('a first message opens the conversation; an empty one is refused', async () => {

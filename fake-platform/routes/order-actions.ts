@@ -1,19 +1,19 @@
 import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
-import { answer, api, done, read, refused } from '../http'
+import { api, done, refused } from '../http'
 import { addCancelStep, findOrder, holdsOrder, receiptPictures } from '../orders'
 import { findUser, timestamp } from '../users'
 
 // What a driver does to a taken order: loading and unloading reports, the receipt, the
-// answer to the shipper's cancellation request, a first message to the shipper, and the
-// agreement lookup that routes the agreement button. The control path stands in for the
+// answer to the shipper's cancellation request and a first message to the shipper (the
+// agreement itself is in ./agreements.ts). The control path stands in for the
 // shipper and the platform (signatures, start of transport, confirmation, completion).
 //
 // Tables:
 // - "order-follow": the reports, as the order detail page lists them (../routes/orders.ts):
 //   {id, order_number, real_name, username, create_time, address, status, is_ps, img_list}.
 // - "agreements": one transport agreement per order (`order_number`, `user_is_sign`,
-//   `driver_is_sign`, ...); none is seeded, so an order has none until one is submitted.
+//   `driver_is_sign`, ...), kept by ./agreements.ts; the signature steps set the flags here.
 // - "messages": {id, p_id (the conversation, the order's `call_id`), from_id, to_id,
 //   order_number, content, create_time}.
 
@@ -143,13 +143,6 @@ export default function registerOrderActions(app: Hono, db: Db): void {
       return done('已拒绝取消')
     }
     return refused('请选择处理方式')
-  })
-
-  api(app, db, 'GET', '/api/orderagreement/viewAgreement', ({ data, userId }) => {
-    const order = heldOrder(db, data.order_number, userId)
-    if (!order) return refused('订单不存在')
-    const agreement = agreementOf(db, order.order_number)
-    return agreement ? read(agreement) : answer(500, '当前无订单协议,请先提交', null)
   })
 
   // A first message opens the conversation of the order; later ones join it.
