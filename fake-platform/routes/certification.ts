@@ -11,7 +11,7 @@ import { findUser, MOBILE, timestamp } from '../users'
 // control path decides it) and the red packets that reward a certification (type 4) or a
 // stored receipt (type 3).
 
-type ReadingKind = 'idcard' | 'jsz' | 'car_face' | 'car_back' | 'business'
+type ReadingKind = 'idcard' | 'jsz' | 'car_face' | 'car_back' | 'business' | 'ysz'
 
 interface CertificationFixture {
   readings: Record<ReadingKind, Row[]>
@@ -232,6 +232,13 @@ export default function registerCertification(app: Hono, db: Db): void {
     if (side !== 'face' && side !== 'back') return refused('请指定行驶证的正反面')
     const reading = readingOf(db, side === 'face' ? 'car_face' : 'car_back', data.url)
     return reading ? read(reading) : refused(READ_FAILED)
+  })
+
+  // A road transport certificate is read whole from either side; the platform's reader
+  // answers its fields under their Chinese names, inside `data.data`.
+  api(app, db, 'POST', '/api/user/getRoadTransportCertificate', ({ data }) => {
+    const reading = readingOf(db, 'ysz', data.url)
+    return reading ? read({ data: reading }) : refused(READ_FAILED)
   })
 
   api(app, db, 'POST', '/api/user/getBusinessAuth', ({ data }) => {
