@@ -30,3 +30,28 @@ describe('formatRichText', () => {
     expect(formatRichText(undefined)).toBe('')
   })
 })
+
+describe('formatRichText on broken or huge bodies', () => {
+  it.each([
+    ['an unclosed picture tag is left as it is', `甲<img width="3" src="a.png"`, `甲<img ${FIT} width="3" src="a.png"`],
+    ['an unclosed self-closing break is left', `甲<br class="x"`, `甲<br class="x"`],
+    ['an unclosed style value is left', `<p style="width:9px;`, `<p style="width:9px;`],
+    ['an empty style value is left', `<p style="">t</p>`, `<p style="">t</p>`],
+    ['a size with an unclosed quote stays', `<img width='3 src=a.png>`, `<img ${FIT} width='3 src=a.png>`],
+    ['a word starting with br is no break', `甲<bra/>乙`, `甲<bra/>乙`],
+  ])('%s', (_name, input, output) => {
+    expect(squash(formatRichText(input))).toBe(squash(output))
+  })
+
+  // Each of these took seconds with the former patterns; a linear pass takes milliseconds.
+  it.each([
+    ['unclosed picture tags', '<img '.repeat(30000)],
+    ['white space inside a picture tag', '<img' + ' '.repeat(150000) + '>'],
+    ['width runs without ;', '<p style="' + 'width:'.repeat(25000) + '"'],
+    ['unclosed breaks', '<br '.repeat(40000)],
+  ])('%s stay fast', (_name, input) => {
+    const start = performance.now()
+    formatRichText(input)
+    expect(performance.now() - start).toBeLessThan(300)
+  })
+})
