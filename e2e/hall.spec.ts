@@ -142,7 +142,7 @@ for (const [who, userId, gated] of [
   })
 }
 
-test('a newer app on the server is offered; in a browser the download ends without an install', async ({ signedIn: page }) => {
+test('a newer app on the server is offered; in a browser the download is followed by the install question and a note that it cannot install here', async ({ signedIn: page }) => {
   const raised = await page.request.post('/__control/app-version', { data: { version: 106 } })
   expect(raised.ok()).toBe(true)
   await page.goto('/')
@@ -151,9 +151,13 @@ test('a newer app on the server is offered; in a browser the download ends witho
   await expect(offer).toContainText('版本发布更新')
   const download = page.waitForResponse((r) => new URL(r.url()).pathname === '/driver.apk')
   await offer.getByRole('button', { name: '更新' }).click()
-  await download
+  const res = await download
+  expect(res.status()).toBe(200)
+  expect(res.headers()['content-type']).toBe('application/vnd.android.package-archive')
   await expect(page.locator('.van-toast', { hasText: '下载中' })).toBeHidden()
-  await expect(page.locator('.van-dialog', { hasText: '下载成功，确定进行更新吗？' })).toBeHidden()
+  const install = page.locator('.van-dialog', { hasText: '下载成功，确定进行更新吗？' })
+  await install.getByRole('button', { name: '更新' }).click()
+  await expect(page.locator('.van-toast', { hasText: '当前环境无法安装更新包' })).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
 })
 

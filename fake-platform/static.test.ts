@@ -53,6 +53,10 @@ describe('the built app as the local server sends it', () => {
     }
   })
 
+  it('answers nothing for a missing file, so the server can say 404', async () => {
+    for (const path of ['/driver.apk', '/static/missing.png', '/assets/main-old.js']) expect(await get(path)).toBeNull()
+  })
+
   it('answers nothing outside the build folder or for a malformed address', async () => {
     expect(await get('/%2e%2e%2f%2e%2e%2fetc%2fpasswd')).toBeNull()
     expect(await get('/%E0%A4%A')).toBeNull()

@@ -1,7 +1,8 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
-// Serves the built app; unknown paths get index.html (the app routes by the address's hash).
+// Serves the built app; unknown paths get index.html (the app routes by the address's hash),
+// except a missing file (a path with an extension), which is a 404 like on any web server.
 // The build leaves a brotli and a gzip copy beside each text file (see vite.config.ts); the
 // copy the browser accepts is sent as is. Hashed files under assets/ never change, so they
 // may be kept for a year; index.html is checked again on every load.
@@ -55,6 +56,7 @@ export function staticHandler(distDir: string) {
     }
     const file = normalize(join(dist, pathname))
     if (file !== dist && !file.startsWith(dist + sep)) return null
+    if (!(await isFile(file)) && extname(pathname)) return null
     const candidate = (await isFile(file)) ? file : join(dist, 'index.html')
     if (!(await isFile(candidate))) return null
     const headers: Record<string, string> = {

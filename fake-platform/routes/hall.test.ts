@@ -111,6 +111,16 @@ describe('hall fixtures', () => {
 describe('version of the driver app', () => {
   const version = async () => ((await (await app.request('/api/user/selectVersionNumber', { headers: { token: 't' } })).json()) as { data: { new_version_number_sjd: number } }).data.new_version_number_sjd
 
+  it('is downloadable as a zip package that carries the offered version', async () => {
+    await app.request('/__control/app-version', { method: 'POST', body: JSON.stringify({ version: 106 }), headers: { 'content-type': 'application/json' } })
+    const res = await app.request('/driver.apk')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/vnd.android.package-archive')
+    const body = Buffer.from(await res.arrayBuffer())
+    expect(body.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04')
+    expect(body.toString('utf8')).toContain('{"versionCode":106}')
+  })
+
   it('is 105 until a test raises it', async () => {
     expect(await version()).toBe(105)
     await app.request('/__control/app-version', { method: 'POST', body: JSON.stringify({ version: 106 }), headers: { 'content-type': 'application/json' } })

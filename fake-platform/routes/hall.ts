@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { Db, Row } from '../db'
 import { api, paged, read } from '../http'
 import { orderRows } from '../orders'
+import { driverPackage, PACKAGE_TYPE } from '../app-package'
 
 // The order halls: open orders near a position, narrowed by the find-goods filter, a
 // category or a route; and the newest version of the driver app for the self-update.
@@ -109,6 +110,12 @@ export default function registerHall(app: Hono, db: Db): void {
   api(app, db, 'GET', '/api/driver/getHomeOrderList', ({ data }) => read(paged(hallOrders(db, data), data)))
 
   api(app, db, 'GET', '/api/user/selectVersionNumber', ({ db: d }) => read({ new_version_number_sjd: offeredVersion(d) }))
+
+  // The package the offer points at (also the address of the invitation link).
+  app.get('/driver.apk', (c) => {
+    const body = driverPackage(offeredVersion(db))
+    return c.body(new Uint8Array(body), 200, { 'content-type': PACKAGE_TYPE, 'content-length': String(body.length) })
+  })
 
   /** Tests raise the offered version: {"version": 106}; a reset brings back the default. */
   app.post('/__control/app-version', async (c) => {

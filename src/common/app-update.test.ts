@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showModal, showLoading, hideLoading } from '@/platform/ui'
+import { showModal, showLoading, hideLoading, showToast } from '@/platform/ui'
 import { selectVersionNumber } from './api/user/user'
 import { setAppUpdater, type AppUpdater } from '@/platform/update'
 import { setPlatformForTests, type PlatformName } from '@/platform/system'
-import { checkVersion, packageAddress } from './app-update'
+import { checkVersion, packageAddress, CANNOT_INSTALL_HERE, PACKAGE_NOT_NEWER } from './app-update'
 import { malformedAnswer } from '@/test/answers'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
@@ -15,6 +15,7 @@ const versionRequest = vi.mocked(selectVersionNumber)
 function fakeUpdater(over: Partial<AppUpdater> = {}) {
   return {
     installedVersionCode: () => 105,
+    canInstall: () => true,
     download: vi.fn(async () => ({ statusCode: 200, tempFilePath: '_doc/update/driver.apk' })),
     packageVersionCode: vi.fn(async () => 106),
     install: vi.fn(async () => undefined),
@@ -95,21 +96,34 @@ describe('download and install', () => {
     expect(updater.restart).toHaveBeenCalled()
   })
 
+  it.each<[string, Partial<AppUpdater>]>([
+    ['status 404', { download: vi.fn(async () => ({ statusCode: 404, tempFilePath: '' })) }],
+    ['no answer at all', { download: vi.fn(async () => Promise.reject(new Error('timeout'))) }],
+  ])('%s: the indicator closes, no second dialog', async (_name, over) => {
+    updater = fakeUpdater(over)
+    setAppUpdater(updater)
+    serverOffers(106)
+    answerDialogs(true, true)
+    expect(await checkVersion()).toBe('download-failed')
+    expect(hideLoading).toHaveBeenCalled()
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(updater.install).not.toHaveBeenCalled()
+  })
+
   it.each<[string, Partial<AppUpdater>, PlatformName, string]>([
-    ['status 404', { download: vi.fn(async () => ({ statusCode: 404, tempFilePath: '' })) }, 'android', 'download-failed'],
-    ['no answer at all', { download: vi.fn(async () => Promise.reject(new Error('timeout'))) }, 'android', 'download-failed'],
-    ['a package no newer than the app', { packageVersionCode: vi.fn(async () => 105) }, 'android', 'not-installable'],
-    ['a package of unknown version', { packageVersionCode: vi.fn(async () => null) }, 'android', 'not-installable'],
-    ['a browser', {}, 'other', 'not-installable'],
-  ])('%s: the indicator closes and nothing is installed', async (_name, over, platform, outcome) => {
+    ['a package no newer than the app', { packageVersionCode: vi.fn(async () => 105) }, 'android', PACKAGE_NOT_NEWER],
+    ['a package of unknown version', { packageVersionCode: vi.fn(async () => null) }, 'android', PACKAGE_NOT_NEWER],
+    ['a browser on a computer', {}, 'other', CANNOT_INSTALL_HERE],
+    ['a browser on an Android phone', { canInstall: () => false }, 'android', CANNOT_INSTALL_HERE],
+  ])('%s: asked after the download, then told why nothing is installed', async (_name, over, platform, told) => {
     updater = fakeUpdater(over)
     setAppUpdater(updater)
     setPlatformForTests(platform)
     serverOffers(106)
     answerDialogs(true, true)
-    expect(await checkVersion()).toBe(outcome)
-    expect(hideLoading).toHaveBeenCalled()
-    expect(modal).toHaveBeenCalledTimes(1)
+    expect(await checkVersion()).toBe('not-installable')
+    expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '下载成功，确定进行更新吗？' }))
+    expect(showToast).toHaveBeenCalledWith(told)
     expect(updater.install).not.toHaveBeenCalled()
   })
 

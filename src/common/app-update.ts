@@ -3,7 +3,7 @@ import { ServerConfig } from './api/request'
 import { recordOf } from './api/answer'
 import type { HttpAnswer, VersionAnswer } from './api/types'
 import { debugLog } from './log'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { isAndroid, isIOS } from '@/platform/system'
 import { appUpdater } from '@/platform/update'
 
@@ -46,16 +46,19 @@ export async function requestUpdateApp(): Promise<UpdateOutcome> {
   return updateAndroid()
 }
 
+export const CANNOT_INSTALL_HERE = '当前环境无法安装更新包'
+export const PACKAGE_NOT_NEWER = '更新包不是更高的版本，未安装'
+
 /**
- * Downloaded code is installed only when it is an app package for this phone (Android) and
- * newer than the installed app; never forced over a newer or equal version.
+ * Why a downloaded package cannot be installed, or null when it can: only an app package
+ * for this phone (Android) that is newer than the installed app; never forced over a newer
+ * or equal version.
  */
-async function installable(tempFilePath: string): Promise<boolean> {
-  if (!isAndroid()) return false
-  const version = await appUpdater()
-    .packageVersionCode(tempFilePath)
-    .catch(() => null)
-  return version !== null && version > appUpdater().installedVersionCode()
+async function installRefusal(tempFilePath: string): Promise<string | null> {
+  const updater = appUpdater()
+  if (!isAndroid() || !updater.canInstall()) return CANNOT_INSTALL_HERE
+  const version = await updater.packageVersionCode(tempFilePath).catch(() => null)
+  return version !== null && version > updater.installedVersionCode() ? null : PACKAGE_NOT_NEWER
 }
 
 export async function updateAndroid(): Promise<UpdateOutcome> {
@@ -72,12 +75,15 @@ export async function updateAndroid(): Promise<UpdateOutcome> {
     hideLoading()
   }
   if (download.statusCode !== 200) return 'download-failed'
-  if (!(await installable(download.tempFilePath))) {
-    debugLog('downloaded package not installed: not an app package newer than this app for this phone')
-    return 'not-installable'
-  }
   const r = await showModal({ content: '下载成功，确定进行更新吗？', confirmText: '更新' })
   if (!r.confirm) return 'declined'
+  // Said, not swallowed: a silent refusal would look like a broken button, offered again.
+  const refusal = await installRefusal(download.tempFilePath)
+  if (refusal) {
+    debugLog('downloaded package not installed', refusal)
+    showToast(refusal)
+    return 'not-installable'
+  }
   try {
     await updater.install(download.tempFilePath, { force: false })
   } catch (err) {

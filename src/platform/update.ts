@@ -14,6 +14,8 @@ export interface PackageDownload {
 export interface AppUpdater {
   /** The version code of the installed app. */
   installedVersionCode(): number
+  /** Whether this environment can install an app package at all (a browser cannot). */
+  canInstall(): boolean
   /** Downloads a package; rejects when the download gets no answer at all. */
   download(url: string): Promise<PackageDownload>
   /** The version code written in a downloaded package, or null when it cannot be read. */
@@ -31,6 +33,7 @@ export class InstallUnsupported extends Error {
 
 export const webUpdater: AppUpdater = {
   installedVersionCode: () => appInfo.versionCode,
+  canInstall: () => false,
   async download(url) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
