@@ -110,7 +110,7 @@ describe('SMS-code login', () => {
     expect(a.data).toMatchObject({ username: '13600136000', auth_type: 0, balance: '0.00', isset_pay_password: 0 })
     expect(b.data.id).toBe(a.data.id)
     expect(platform.db.tables.users.filter((u) => u.username === '13600136000')).toHaveLength(1)
-    expect(platform.db.tables.users.map((u) => u.id)).toEqual([8001, 8002, 8003, a.data.id])
+    expect(platform.db.tables.users.map((u) => u.id)).toEqual([8001, 8002, 8003, 8004, a.data.id])
   })
 
   it('needs no token', async () => {
@@ -256,7 +256,7 @@ describe('control path', () => {
     await envelope('/api/user/handleYd', { token: tokenFor(8001) })
     platform.db.tables.users[0].balance = '0.00'
     expect((await call('/__control/reset', { method: 'POST' })).status).toBe(200)
-    expect(platform.db.tables.users.map((u) => u.id)).toEqual([8001, 8002, 8003])
+    expect(platform.db.tables.users.map((u) => u.id)).toEqual([8001, 8002, 8003, 8004])
     expect(platform.db.tables.users[0].balance).toBe('1288.50')
     expect((await envelope('/api/user/getDriverMyInfo', { token: signedUp.data.token })).code).toBe(102)
     expect((await envelope('/api/user/getNewNotice', { token: tokenFor(8001) })).data.total).toBe(5)

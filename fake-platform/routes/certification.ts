@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { answer, api, read, refused } from '../http'
+import { fen, PAY_BALANCE, postFlow } from '../ledger'
 import { receiptPictures, takenOrders } from '../orders'
 import { saveCertificate } from '../certificates'
 import { fakeSettings } from '../settings'
@@ -209,13 +210,6 @@ function openReasons(db: Db, userId: unknown, type: number): string[] {
   return []
 }
 
-function cents(amount: unknown): number {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(amount))
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
-}
-
-const yuan = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
-
 export default function registerCertification(app: Hono, db: Db): void {
   api(app, db, 'POST', '/api/user/getIdcard', ({ data }) => {
     const reading = readingOf(db, 'idcard', data.idcard_img_z)
@@ -297,7 +291,10 @@ export default function registerCertification(app: Hono, db: Db): void {
     if (!user) return refused('用户不存在')
     packet.status = 1
     packet.receive_time = timestamp()
-    user.balance = yuan(cents(user.balance) + cents(packet.amount))
+    // The ledger credits the balance as it writes the packet's flow.
+    const reason = String(packet.reason ?? '')
+    const orderNumber = reason.startsWith('receipt:') ? reason.slice('receipt:'.length) : ''
+    postFlow(db, user, { t_type: 8, amount: fen(packet.amount), pay_type: PAY_BALANCE, order_number: orderNumber, remark: Number(packet.type) === 3 ? '回单上传红包' : '认证奖励红包' })
     return answer(200, '领取成功', null)
   })
 

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto'
 import type { Db, Row } from '../db'
 import { answer, api, done, read, refused } from '../http'
 import { findOrder, takeOrder } from '../orders'
-import { debitBalance, findPayment, money, PAYMENT_PAID, PAYMENT_WAITING, payPasswordOf, startPayment } from '../pay'
+import { covers, fen, PAY_BALANCE, payDeposit } from '../ledger'
+import { findPayment, money, PAYMENT_PAID, PAYMENT_WAITING, payPasswordOf, startPayment } from '../pay'
 import { findUser } from '../users'
 
 // The deposit of an order: paid from the balance with the pay password, started in the
@@ -67,7 +68,11 @@ function qrText(qrType: number, paymentId: string): string {
 /** The provider has reported the payment paid: the order is the driver's from now on. */
 export function completePayment(db: Db, payment: Row): Row | null {
   payment.status = PAYMENT_PAID
-  return takeOrder(db, payment.order_number, payment.d_id as number | string)
+  const order = takeOrder(db, payment.order_number, payment.d_id as number | string)
+  const user = findUser(db, payment.d_id)
+  // Paid in the provider's app: the wallet's flow shows the deposit, the balance stays.
+  if (order && user) payDeposit(db, user, order, Number(payment.pay_type))
+  return order
 }
 
 export default function registerPay(app: Hono, db: Db): void {
@@ -85,11 +90,11 @@ export default function registerPay(app: Hono, db: Db): void {
       const password = payPasswordOf(db, user)
       if (password === null) return refused('请先设置支付密码')
       if (String(data.pay_password ?? '') !== password) return refused('支付密码错误')
-      if (!debitBalance(user, amount)) return refused(INSUFFICIENT)
-      if (!takeOrder(db, order.order_number, user.id as number | string)) {
-        user.balance = money(user.balance).plus(amount).toFixed(2)
-        return refused('该订单已被其他司机抢走')
-      }
+      if (!covers(user, fen(order.bz_money))) return refused(INSUFFICIENT)
+      const taken = takeOrder(db, order.order_number, user.id as number | string)
+      if (!taken) return refused('该订单已被其他司机抢走')
+      // The ledger debits the balance as it writes the deposit's flow.
+      payDeposit(db, user, taken, PAY_BALANCE)
       return done('支付成功')
     }
     if (payType === 2 || payType === 3 || payType === 5) {
