@@ -87,7 +87,8 @@ export default defineConfig({
     vantIconFontFile(),
     precompressedCopies(),
     debugLogSites(),
-    vue(),
+    // No component uses the options API; leaving its support out shrinks the runtime.
+    vue({ features: { optionsAPI: false } }),
     // Vant components are imported one by one where templates use them.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

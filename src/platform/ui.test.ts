@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, showLoading, showModal } from './ui'
+// Loaded up front: the widgets then arrive within the first flush, as they do once fetched.
+import './ui-widgets'
 
 const shown = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.querySelector('.van-dialog__message')?.textContent)

@@ -1,10 +1,16 @@
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, ActionSheet } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
-
 // Toasts, modal dialogs, action sheets and the loading indicator, as the screens use them.
+// The widgets load on first use; calls made meanwhile run in the order they were made.
+
+type Widgets = typeof import('./ui-widgets')
+let widgets: Promise<Widgets> | null = null
+function withWidgets(): Promise<Widgets> {
+  widgets ??= import('./ui-widgets').catch((err: unknown) => {
+    // A failed chunk load (a dropped connection) is tried again on the next call.
+    widgets = null
+    throw err
+  })
+  return widgets
+}
 
 export interface ToastOptions {
   title: string
@@ -15,7 +21,10 @@ export interface ToastOptions {
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: false, teleport: 'body' })
+  withWidgets().then(
+    (w) => w.toast(o.title, type, o.duration ?? 2000),
+    () => undefined,
+  )
 }
 
 export interface ModalOptions {
@@ -49,11 +58,10 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     // The browser's back button would close the dialog without settling its promise.
     closeOnPopstate: false,
   }
+  const withCancel = opts.showCancel !== false
+  const full = withCancel ? { ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor ?? '#333' } : base
   return queued(() =>
-    (opts.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor ?? '#333' })
-    ).then(
+    withWidgets().then((w) => w.dialog(full, withCancel)).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     ),
@@ -63,7 +71,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
 /** One-text native-style alert. */
 export function showAlert(text: string): Promise<void> {
   return queued(() =>
-    showDialog({ message: text, teleport: 'body', closeOnPopstate: false }).then(
+    withWidgets().then((w) => w.dialog({ message: text, teleport: 'body', closeOnPopstate: false }, false)).then(
       () => undefined,
       () => undefined,
     ),
@@ -75,41 +83,10 @@ export function showAlert(text: string): Promise<void> {
  * index, or -1 when cancelled.
  */
 export function showActionSheet(items: string[], cancelText = '取消', title?: string): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          // The sheet closes itself before it reports the chosen item (on the next
-          // tick), so a close only counts as a cancel once that report had its turn.
-          'onUpdate:show': (v: boolean) => {
-            if (!v) setTimeout(() => finish(-1), 0)
-          },
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          title,
-          closeOnClickAction: true,
-          teleport: 'body',
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+  return withWidgets().then(
+    (w) => w.actionSheet(items, cancelText, title),
+    () => -1,
+  )
 }
 
 let loadingOpen = false
@@ -119,10 +96,17 @@ let loadingOpen = false
  */
 export function showLoading(title = '加载中', opts: { blockTaps?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: title, forbidClick: opts.blockTaps !== false, duration: 0, teleport: 'body' })
+  withWidgets().then(
+    // Hidden again before the widgets arrived: nothing to show.
+    (w) => loadingOpen && w.loading(title, opts.blockTaps !== false),
+    () => undefined,
+  )
 }
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withWidgets().then(
+    (w) => !loadingOpen && w.closeLoading(),
+    () => undefined,
+  )
 }
