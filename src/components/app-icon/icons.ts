@@ -141,6 +141,10 @@ export const icons = {
     box: '0 0 24 24',
     body: '<circle cx="12" cy="12" r="6.5" fill="none" stroke="currentColor" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="currentColor"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
   },
+  // the three faces of a rating
+  'face-bad': { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="9"/><path d="M8 16.5c2.2-2.2 5.8-2.2 8 0"/><path d="M8.5 9.5h.01M15.5 9.5h.01" stroke-width="2.6"/>') },
+  'face-neutral': { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="9"/><path d="M8.5 15.5h7"/><path d="M8.5 9.5h.01M15.5 9.5h.01" stroke-width="2.6"/>') },
+  'face-good': { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="9"/><path d="M8 14c2.2 2.6 5.8 2.6 8 0"/><path d="M8.5 9.5h.01M15.5 9.5h.01" stroke-width="2.6"/>') },
 } satisfies Record<string, IconDef>
 
 export type IconName = keyof typeof icons
