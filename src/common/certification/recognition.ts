@@ -14,11 +14,12 @@ export type RecognitionRequest =
 
 export type RecognitionCall = RecognitionRequest['call']
 
-export interface Recognition<F extends string> {
+/** `R`: the calls a form may start (the certification forms' four unless given). */
+export interface Recognition<F extends string, R = RecognitionRequest> {
   /** The picture field whose finished upload starts the recognition. */
   picture: F
   /** The request, from the form as it stands when the upload has finished. */
-  request(form: Readonly<Record<F, string>>): RecognitionRequest
+  request(form: Readonly<Record<F, string>>): R
   /** The fields to overwrite, from the answer's `data`; null when it lacks its object. */
   read(data: unknown): Partial<Record<F, string>> | null
 }
@@ -35,7 +36,7 @@ export function readingText(v: unknown): string {
 }
 
 /** Copies `[form field, reading key]` pairs; fields in `zeroWhenEmpty` become "0" when empty. */
-function copier<F extends string>(pairs: ReadonlyArray<readonly [F, string]>, zeroWhenEmpty: readonly F[] = []) {
+export function copier<F extends string>(pairs: ReadonlyArray<readonly [F, string]>, zeroWhenEmpty: readonly F[] = []) {
   return (source: unknown): Partial<Record<F, string>> | null => {
     if (!isRecord(source)) return null
     const out: Partial<Record<F, string>> = {}
@@ -128,7 +129,7 @@ export const BUSINESS_RECOGNITIONS: ReadonlyArray<Recognition<BusinessField>> = 
  * The recognition that a picture field's new value starts, if any. A removed picture
  * (empty value) starts none and leaves the recognised fields as they are.
  */
-export function recognitionFor<F extends string>(list: ReadonlyArray<Recognition<F>>, picture: F, value: string): Recognition<F> | null {
+export function recognitionFor<F extends string, R>(list: ReadonlyArray<Recognition<F, R>>, picture: F, value: string): Recognition<F, R> | null {
   if (value === '') return null
   return list.find((r) => r.picture === picture) ?? null
 }

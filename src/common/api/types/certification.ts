@@ -74,3 +74,10 @@ export type VehicleBackReading = Reading<
 
 /** `getBusinessAuth`'s `data`. */
 export type BusinessLicenceReading = Reading<'business_name' | 'business_address' | 'business_code' | 'contact_name'>
+
+/** `getRoadTransportCertificate`'s `data`: the reading sits in `data`, keyed by the names printed on
+ * the certificate ("业户名称", "车辆号牌", "车辆类型", "车辆毫米_长", "车辆毫米_宽", "车辆毫米_高",
+ * "经营许可证", "发证日期"). */
+export interface RoadTransportAnswer {
+  data?: Record<string, string | number | null> | null
+}

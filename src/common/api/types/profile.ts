@@ -14,6 +14,14 @@ export interface DriverProfile {
   isset_pay_password?: number | string
   my_info?: { idcard?: string; real_name?: string }
   business_info?: { business_name?: string; business_address?: string; business_code?: string; contact_mobile?: string }
+  /** The certificates in brief (my information): a picture or number is there once the certificate is. */
+  jsz_img_z?: string | null
+  jsz_number?: string | null
+  xxz_img_z?: string | null
+  xxz_vin?: string | null
+  ysz_img_z?: string | null
+  ysz_business_certificate?: string | null
+  zgz_number?: string | null
   [k: string]: unknown
 }
 
@@ -94,7 +102,8 @@ export interface CertificateEdit {
 
 export interface IdCardPictures {
   idcard_img_z: string
-  idcard_img_f: string
+  /** Sent where the caller has it (the certificate re-upload reads the portrait side alone). */
+  idcard_img_f?: string
 }
 
 export interface DrivingLicencePicture {

@@ -23,7 +23,7 @@ import type {
   CertificateEdit,
   CertificateQuery,
   CertificateRecord,
-  CertificateScan,
+  RoadTransportAnswer,
   ChatListQuery,
   ChatMessage,
   ChatMessageRequest,
@@ -75,6 +75,7 @@ import type {
   PolicyInvoice,
   PolicyListQuery,
   ReceiptInfo,
+  RechargePayOrder,
   RechargeRequest,
   RecognisedAddress,
   RedPacket,
@@ -126,7 +127,7 @@ export const getOrderSendInfo = (data: OrderKey) => get<ReceiptInfo>('/api/order
 export const getUserSafePhone = (data: SafePhoneQuery) => get<SafePhone>('/api/user/getUserSafePhoneNew', data, true)
 export const updatePayPassword = (data: PayPasswordChange) => post<unknown>('/api/user/updatePayPassword', data, true)
 export const delUser = (data?: NoData) => post<unknown>('/api/user/delUser', data, true)
-export const setCzOrder = (data: RechargeRequest) => post<AppPayOrder>('/api/cz/setCzOrder', data, true)
+export const setCzOrder = (data: RechargeRequest) => post<RechargePayOrder>('/api/cz/setCzOrder', data, true)
 export const aliTransfer = (data: WithdrawalForm) => post<unknown>('/api/cz/aliTransfer', data, true)
 export const updateRealName = (data: NameChange) => post<unknown>('api/user/updateRealName', data, true)
 export const selectVersionNumber = (data?: '') => get<VersionAnswer>('api/user/selectVersionNumber', data, true)
@@ -152,7 +153,7 @@ export const getInsuranceOrderList = (data: PolicyListQuery) => get<PagedRows<In
 export const getElectronic = (data: ElectronicPolicyQuery) => get<ElectronicPolicy>('/api/insurance/getElectronic', data, true)
 export const getDriverAuthInfo = (data: CertificateQuery) => get<CertificateRecord>('/api/user/getDriverAuthInfo', data, true)
 export const getCarNumber = (data: LicenceScanRequest) => post<VehicleFaceReading | VehicleBackReading>('/api/user/getCarNumber', data, true)
-export const getRoadTransportCertificate = (data: PictureScanRequest) => post<CertificateScan>('/api/user/getRoadTransportCertificate', data, true)
+export const getRoadTransportCertificate = (data: PictureScanRequest) => post<RoadTransportAnswer>('/api/user/getRoadTransportCertificate', data, true)
 export const editDriverInfo = (data: CertificateEdit) => post<unknown>('/api/user/editDriverInfo', data, true)
 export const authTransportationPlace = (data: InsuranceRouteQuery) => post<unknown>('/api/Business/authTransportationPlace', data, true)
 export const getComplaintList = (data: OrderKey) => get<Complaint[]>('/api/Complaint/getComplaintList', data, true)
