@@ -36,6 +36,9 @@ function tokenFor(userId: number | string = fakeSettings.driverId): string {
   return token
 }
 
+/** The accounts of the fixture file, in its order. */
+const seededUserIds = () => (platform.db.fixtures.users as Array<{ id: number }>).map((u) => u.id)
+
 async function login(username: string, verify_code = fakeSettings.smsCode) {
   return envelope('//api/login/driverVerifyLogin', { body: { username, verify_code, invit_code: '' } })
 }
@@ -110,7 +113,7 @@ describe('SMS-code login', () => {
     expect(a.data).toMatchObject({ username: '13600136000', auth_type: 0, balance: '0.00', isset_pay_password: 0 })
     expect(b.data.id).toBe(a.data.id)
     expect(platform.db.tables.users.filter((u) => u.username === '13600136000')).toHaveLength(1)
-    expect(platform.db.tables.users.map((u) => u.id)).toEqual([8001, 8002, 8003, 8004, a.data.id])
+    expect(platform.db.tables.users.map((u) => u.id)).toEqual([...seededUserIds(), a.data.id])
   })
 
   it('needs no token', async () => {
@@ -256,7 +259,7 @@ describe('control path', () => {
     await envelope('/api/user/handleYd', { token: tokenFor(8001) })
     platform.db.tables.users[0].balance = '0.00'
     expect((await call('/__control/reset', { method: 'POST' })).status).toBe(200)
-    expect(platform.db.tables.users.map((u) => u.id)).toEqual([8001, 8002, 8003, 8004])
+    expect(platform.db.tables.users.map((u) => u.id)).toEqual(seededUserIds())
     expect(platform.db.tables.users[0].balance).toBe('1288.50')
     expect((await envelope('/api/user/getDriverMyInfo', { token: signedUp.data.token })).code).toBe(102)
     expect((await envelope('/api/user/getNewNotice', { token: tokenFor(8001) })).data.total).toBe(5)

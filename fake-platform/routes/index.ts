@@ -5,6 +5,8 @@ import addresses from './addresses'
 import agreements from './agreements'
 import certificates from './certificates'
 import certification from './certification'
+import chat from './chat'
+import fleet from './fleet'
 import hall from './hall'
 import home from './home'
 import login from './login'
@@ -22,4 +24,4 @@ import wallet from './wallet'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, orderActions, ratings, wallet]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, fleet, chat, orderActions, ratings, wallet]

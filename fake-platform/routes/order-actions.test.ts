@@ -145,7 +145,7 @@ describe('agreement lookup, first message and the control steps', () => {
     expect(order(n).call_id).toBe(0)
     expect((await call('/api/msg/sendMsg', { to_id: 9001, content: '您好，几点装货？', order_number: n })).code).toBe(300)
     expect(order(n).call_id).not.toBe(0)
-    expect(platform.db.tables.messages).toHaveLength(1)
+    expect(platform.db.tables.messages.filter((m) => m.order_number === n)).toHaveLength(1)
   })
 
   it('takes an order from signatures to completion, each step only in its turn', async () => {

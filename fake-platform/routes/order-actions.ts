@@ -5,8 +5,8 @@ import { addCancelStep, findOrder, holdsOrder, receiptPictures } from '../orders
 import { findUser, timestamp } from '../users'
 
 // What a driver does to a taken order: loading and unloading reports, the receipt, the
-// answer to the shipper's cancellation request and a first message to the shipper (the
-// agreement itself is in ./agreements.ts). The control path stands in for the
+// answer to the shipper's cancellation request (the agreement itself is in
+// ./agreements.ts; messages to the shipper in ./chat.ts). The control path stands in for the
 // shipper and the platform (signatures, start of transport, confirmation, completion).
 //
 // Tables:
@@ -14,8 +14,7 @@ import { findUser, timestamp } from '../users'
 //   {id, order_number, real_name, username, create_time, address, status, is_ps, img_list}.
 // - "agreements": one transport agreement per order (`order_number`, `user_is_sign`,
 //   `driver_is_sign`, ...), kept by ./agreements.ts; the signature steps set the flags here.
-// - "messages": {id, p_id (the conversation, the order's `call_id`), from_id, to_id,
-//   order_number, content, create_time}.
+// - "messages": the chat, kept by ./chat.ts.
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const num = (v: unknown) => Number(text(v))
@@ -145,25 +144,7 @@ export default function registerOrderActions(app: Hono, db: Db): void {
     return refused('请选择处理方式')
   })
 
-  // A first message opens the conversation of the order; later ones join it.
-  api(app, db, 'POST', '/api/msg/sendMsg', ({ data, userId }) => {
-    const content = text(data.content)
-    if (!content) return refused('请输入有效的内容')
-    const order = findOrder(db, data.order_number)
-    if (!order) return refused('订单不存在')
-    if (!text(data.to_id) || text(data.to_id) !== text(order.u_id)) return refused('接收人不存在')
-    if (!num(order.call_id)) order.call_id = nextId(db)
-    table(db, 'messages').push({
-      id: nextId(db),
-      p_id: order.call_id,
-      from_id: userId,
-      to_id: text(data.to_id),
-      order_number: order.order_number,
-      content,
-      create_time: timestamp(),
-    })
-    return done('发送成功')
-  })
+  // Messages to the shipper (the first one opens the conversation) are the chat module's: ./chat.ts.
 
   /**
    * The shipper's and the platform's side of an order: {order_number, step}, step one of
