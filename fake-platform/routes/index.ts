@@ -9,6 +9,7 @@ import chat from './chat'
 import fleet from './fleet'
 import hall from './hall'
 import home from './home'
+import insurance from './insurance'
 import login from './login'
 import myInfo from './my-info'
 import myOrders from './my-orders'
@@ -16,6 +17,7 @@ import orders from './orders'
 import orderActions from './order-actions'
 import pay from './pay'
 import ratings from './ratings'
+import recharge from './recharge'
 import today from './today'
 import upload from './upload'
 import user from './user'
@@ -24,4 +26,4 @@ import wallet from './wallet'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, fleet, chat, orderActions, ratings, wallet]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, fleet, chat, orderActions, ratings, insurance, recharge, wallet]

@@ -10,6 +10,13 @@ import { findUser, timestamp } from '../users'
 /** Provinces whose routes the insurer does not cover. */
 const UNINSURED_PROVINCES = new Set(['540000', '650000'])
 
+/** Why a route between two six-digit province codes cannot be insured; null when it can. */
+export function routeRefusal(from: string, to: string): string | null {
+  if (!/^[1-8]\d0000$/.test(from) || !/^[1-8]\d0000$/.test(to)) return '线路信息不完整'
+  if (UNINSURED_PROVINCES.has(from) || UNINSURED_PROVINCES.has(to)) return '该线路暂不支持投保'
+  return null
+}
+
 /** The protected number the platform hands out for an order's shipper. */
 function protectedNumber(order: Row): string {
   const phone = String((order.user as Row | undefined)?.username ?? '')
@@ -109,11 +116,8 @@ export default function registerOrders(app: Hono, db: Db): void {
   })
 
   api(app, db, 'POST', '/api/Business/authTransportationPlace', ({ data }) => {
-    const from = String(data.b_pro ?? '')
-    const to = String(data.e_pro ?? '')
-    if (!/^[1-8]\d0000$/.test(from) || !/^[1-8]\d0000$/.test(to)) return refused('线路信息不完整')
-    if (UNINSURED_PROVINCES.has(from) || UNINSURED_PROVINCES.has(to)) return refused('该线路暂不支持投保')
-    return answer(200, '该线路支持投保', null)
+    const why = routeRefusal(String(data.b_pro ?? ''), String(data.e_pro ?? ''))
+    return why ? refused(why) : answer(200, '该线路支持投保', null)
   })
 
   app.get('/fixture-pictures/:name', (c) => {

@@ -32,7 +32,7 @@ function refusalFor(order: Row, driverId: unknown): string | null {
   return '该订单已被其他司机抢走'
 }
 
-function wxPayData(paymentId: string) {
+export function wxPayData(paymentId: string) {
   return {
     appid: 'wx5f2c8e1d3a6b7c90',
     partnerid: '1650012345',
@@ -46,8 +46,8 @@ function wxPayData(paymentId: string) {
 }
 
 /** The signed Alipay order text as the platform sends it: its entities escaped. */
-function aliPayText(paymentId: string, amount: string): string {
-  const biz = JSON.stringify({ out_trade_no: paymentId, total_amount: amount, subject: '订单保证金', product_code: 'QUICK_MSECURITY_PAY' })
+export function aliPayText(paymentId: string, amount: string, subject = '订单保证金'): string {
+  const biz = JSON.stringify({ out_trade_no: paymentId, total_amount: amount, subject, product_code: 'QUICK_MSECURITY_PAY' })
   const fields = [
     'app_id=2021004112345678',
     `biz_content=${biz}`,
