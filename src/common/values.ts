@@ -47,6 +47,8 @@ export interface RangeStyle {
   separator?: string
   /** Equal ends show once ("10吨" rather than "10~10吨"). */
   collapseEqual?: boolean
+  /** The number 0 counts as no end (lists whose rows send 0 for an unset bound). */
+  zeroAbsent?: boolean
 }
 
 /**
@@ -54,8 +56,9 @@ export interface RangeStyle {
  * empty text when neither end is given. Ends are compared as they are written.
  */
 export function rangeText(min: unknown, max: unknown, unit: string, style: RangeStyle = {}): string {
-  const lo = text(min)
-  const hi = text(max)
+  const end = (v: unknown) => (style.zeroAbsent && v === 0 ? '' : text(v))
+  const lo = end(min)
+  const hi = end(max)
   if (!lo && !hi) return ''
   if (lo && hi && style.collapseEqual && lo === hi) return `${lo}${unit}`
   return `${lo}${lo && hi ? (style.separator ?? '~') : ''}${hi}${unit}`

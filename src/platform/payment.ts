@@ -5,8 +5,11 @@
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
-/** WeChat Pay takes an order object, Alipay the signed order text. */
-export type PaymentRequest = { provider: 'wxpay'; orderInfo: Readonly<Record<string, string>> } | { provider: 'alipay'; orderInfo: string }
+/**
+ * WeChat Pay takes an order object, Alipay the signed order text. The object's values go as
+ * the caller built them (the recharge hands on a numeric timestamp unchanged).
+ */
+export type PaymentRequest = { provider: 'wxpay'; orderInfo: Readonly<Record<string, string | number>> } | { provider: 'alipay'; orderInfo: string }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 

@@ -48,11 +48,37 @@ export interface ElectronicPolicy {
   [k: string]: unknown
 }
 
-/** The purchase form with its payment: `pay_type` 1 balance, 2 WeChat Pay, 3 Alipay. */
+/**
+ * The purchase of a policy with its payment, all 24 fields always present: `pay_type` 1
+ * balance, 2 WeChat Pay, 3 Alipay; `type` 1 for product "391", 2 for "350" and "354";
+ * `money` the premium in yuan, `insurance_money` the cover in yuan as text; `bid_type` and
+ * `pid_type` "120001" a person, "110005" an enterprise; `transport_hour` "" while unknown.
+ */
 export interface InsurancePurchase {
-  pay_type: number
+  order_number: string
+  pay_type: 1 | 2 | 3
   pay_password: string
-  [k: string]: unknown
+  type: 1 | 2
+  product_id: string
+  money: number
+  insurance_money: string
+  policyholder: string
+  policyholder_idcard: string
+  beneficiary: string
+  beneficiary_idcard: string
+  beneficiary_phone: string
+  beneficiary_address: string
+  begin_place: string
+  end_place: string
+  bpro: string
+  bcity: string
+  epro: string
+  ecity: string
+  plate_no: string
+  transport_hour: number | ''
+  begin_time: string
+  bid_type: string
+  pid_type: string
 }
 
 export interface MileageQuery {
@@ -62,8 +88,11 @@ export interface MileageQuery {
   lon2: Decimal
 }
 
-/** The distance between two points. */
-export type Mileage = Decimal | { [k: string]: unknown }
+/** The route between two points: `result.duration` is the travel time in seconds. */
+export interface Mileage {
+  result?: { duration?: Decimal; distance?: Decimal; [k: string]: unknown } | null
+  [k: string]: unknown
+}
 
 export interface PolicyInvoice {
   order_number?: string

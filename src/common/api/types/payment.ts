@@ -36,6 +36,12 @@ export interface AppPayOrder {
   [k: string]: unknown
 }
 
+/**
+ * A recharge's `data` is the payment order itself: WeChat's seven fields, or Alipay's signed
+ * order text with its entities escaped.
+ */
+export type RechargePayOrder = WxPayData | string
+
 /** Recharge: `pay_type` 1 Alipay, 2 WeChat Pay. */
 export interface RechargeRequest {
   money: string

@@ -75,6 +75,7 @@ import type {
   PolicyInvoice,
   PolicyListQuery,
   ReceiptInfo,
+  RechargePayOrder,
   RechargeRequest,
   RecognisedAddress,
   RedPacket,
@@ -126,7 +127,7 @@ export const getOrderSendInfo = (data: OrderKey) => get<ReceiptInfo>('/api/order
 export const getUserSafePhone = (data: SafePhoneQuery) => get<SafePhone>('/api/user/getUserSafePhoneNew', data, true)
 export const updatePayPassword = (data: PayPasswordChange) => post<unknown>('/api/user/updatePayPassword', data, true)
 export const delUser = (data?: NoData) => post<unknown>('/api/user/delUser', data, true)
-export const setCzOrder = (data: RechargeRequest) => post<AppPayOrder>('/api/cz/setCzOrder', data, true)
+export const setCzOrder = (data: RechargeRequest) => post<RechargePayOrder>('/api/cz/setCzOrder', data, true)
 export const aliTransfer = (data: WithdrawalForm) => post<unknown>('/api/cz/aliTransfer', data, true)
 export const updateRealName = (data: NameChange) => post<unknown>('api/user/updateRealName', data, true)
 export const selectVersionNumber = (data?: '') => get<VersionAnswer>('api/user/selectVersionNumber', data, true)
