@@ -111,3 +111,43 @@ describe('paged list', () => {
     expect(pages).toEqual([{ num: 1, size: 10 }])
   })
 })
+
+describe('paged list of a server that sends no total, read on one code', () => {
+  function harness() {
+    const pending: Array<{ page: PageRequest; resolve: (a: HttpAnswer<never>) => void }> = []
+    const list = usePagedList<Row>((page) => new Promise((resolve) => pending.push({ page, resolve })), { codes: 200, noTotal: true })
+    const controller = createListController((page) => list.onUp(page, controller), 2)
+    list.onInit(controller)
+    const answer = (i: number, ids: string[], code = 200) => pending[i].resolve(malformedAnswer({ rows: ids.map((id) => ({ id })) }, code))
+    return { list, controller, pending, answer, shown: () => list.rows.value.map((r) => r.id) }
+  }
+
+  it('goes on while pages are full and ends at a short one; one page on its way at a time', async () => {
+    const h = harness()
+    h.list.reload()
+    h.answer(0, ['r1', 'r2'])
+    await settle()
+    expect(h.controller.state).toBe('idle')
+    h.controller.loadMore()
+    h.controller.loadMore()
+    expect(h.pending.map((p) => p.page.num)).toEqual([1, 2])
+    h.answer(1, ['r3'])
+    await settle()
+    expect(h.shown()).toEqual(['r1', 'r2', 'r3'])
+    expect(h.controller.state).toBe('done')
+  })
+
+  it('an answer with another code fails the page; its retry asks the same page again', async () => {
+    const h = harness()
+    h.list.reload()
+    h.answer(0, ['r1', 'r2'])
+    await settle()
+    h.controller.loadMore()
+    h.answer(1, ['x1', 'x2'], 301)
+    await settle()
+    expect(h.controller.state).toBe('error')
+    expect(h.shown()).toEqual(['r1', 'r2'])
+    h.controller.loadMore()
+    expect(h.pending[2].page.num).toBe(2)
+  })
+})

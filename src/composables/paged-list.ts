@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { pageOf } from '@/common/api/answer'
+import { pageOf, type Codes, type RowsPayload } from '@/common/api/answer'
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
@@ -23,9 +23,13 @@ export interface PagedList<T> {
 export interface PagedListOptions<T> {
   /** A row's identity: a row of a later page already shown (it moved up meanwhile) is not shown twice. */
   key?: (row: T) => string
+  /** The codes of an answer that carries a page (any code unless given); any other fails the page, which is asked again. */
+  codes?: Codes
+  /** The server sends no total: a page shorter than the page size is the last. */
+  noTotal?: boolean
 }
 
-export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T>>>, opts: PagedListOptions<T> = {}): PagedList<T> {
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T>>>, opts: PagedListOptions<T> = {}): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
   const latest = createLatest()
   let list: ListController | null = null
@@ -49,7 +53,7 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
     },
     onUp(page, controller) {
       const current = latest.begin()
-      let asked: Promise<HttpAnswer<PagedRows<T>>>
+      let asked: Promise<HttpAnswer<PagedRows<T> | RowsPayload<T>>>
       try {
         asked = fetch(page)
       } catch (err) {
@@ -59,10 +63,10 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
         (res) => {
           if (!current()) return
           // Rows that are not records are dropped; the page still counts every row sent.
-          const got = pageOf(res)
+          const got = pageOf(res, opts.codes)
           if (!got) return controller.failPage()
           rows.value = page.num === 1 ? got.rows : [...rows.value, ...unseen(got.rows)]
-          controller.finishPage(got.received, got.total)
+          controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)
         },
         () => {
           if (current()) controller.failPage()

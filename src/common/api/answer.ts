@@ -67,8 +67,14 @@ export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Cod
   return isRecord(data) && Object.keys(data).length > 0 ? (data as T) : null
 }
 
+/** A payload that holds a page of rows, with or without the page information (the wallet's has none). */
+export interface RowsPayload<T> {
+  rows?: T[] | null
+  page_info?: { total?: number } | null
+}
+
 /** The page of a `PagedRows` answer; null when it carries no list of rows. */
-export function pageOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes): Page<T> | null {
+export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes): Page<T> | null {
   const data = payloadOf<unknown>(answer, codes)
   const rows = isRecord(data) ? data.rows : undefined
   if (!Array.isArray(rows)) return null
