@@ -40,6 +40,7 @@ export interface FleetDriver {
 
 export interface CarBinding {
   car_id: Id
+  /** Empty text when no driver was chosen: the server refuses it. */
   driver_id: Id
 }
 
@@ -47,9 +48,12 @@ export interface CarQuery {
   car_id: Id
 }
 
-/** A vehicle with its bound driver. */
+/** A vehicle with its bound driver's document pictures (empty without a driver). */
 export interface CarWithDriver extends Car {
-  driver?: FleetDriver | null
+  idcard_img_z?: string
+  idcard_img_f?: string
+  jsz_img_z?: string
+  jsz_img_f?: string
 }
 
 export interface DriverPhone {

@@ -34,9 +34,13 @@ export interface ChatMessageRequest {
   order_number: string
 }
 
-/** A conversation or one message of it. */
+/** A conversation or one message of it; a message carries its sender. */
 export interface ChatMessage {
   id?: Id
+  /** The sender's user id. */
+  u_id?: Id
+  avatar_url?: string | null
+  real_name?: string | null
   content?: string | null
   create_time?: string | null
   [k: string]: unknown
