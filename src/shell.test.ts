@@ -33,6 +33,9 @@ beforeEach(() => {
     }),
   )
   document.body.innerHTML = '<div id="splash"></div>'
+  // Signed in with a loaded profile unless a test says otherwise.
+  ServerConfig.setToken('tok')
+  userStore().updateUserInfo({ id: 8001, auth_type: 2 })
 })
 
 afterEach(() => {
@@ -121,12 +124,44 @@ describe('spoken notices', () => {
   })
 })
 
+describe('signed out or without a profile', () => {
+  const sentPaths = () => vi.mocked(fetch).mock.calls.map(([url]) => new URL(String(url)).pathname)
+
+  it('the poll sends nothing while no token is stored', async () => {
+    ServerConfig.removeToken()
+    const shell = shellWith()
+    shell.show()
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('a stored token without a profile reloads it at launch and on each show until it is there', async () => {
+    userStore().updateUserInfo({})
+    answer = () => ({ code: 201, msg: '', data: null })
+    const shell = shellWith()
+    await shell.launch()
+    shell.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sentPaths()).toEqual([expect.stringMatching(/\/api\/user\/getDriverMyInfo$/), expect.stringMatching(/\/api\/user\/getDriverMyInfo$/)])
+    answer = () => ({ code: 200, msg: '', data: { id: 8001, auth_type: 2 } })
+    shell.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(userStore().userInfo).toEqual({ id: 8001, auth_type: 2 })
+    vi.mocked(fetch).mockClear()
+    shell.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
 describe('launch', () => {
   it.each([
     ['a stored token', 'tok', '/pages/index/index'],
     ['no token', null, '/pages/login/login'],
   ])('with %s it opens %s and closes the splash', async (_n, token, target) => {
     if (token) ServerConfig.setToken(token)
+    else ServerConfig.removeToken()
     const shell = shellWith()
     // Only the token found at start counts.
     ServerConfig.removeToken()

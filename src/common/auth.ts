@@ -23,3 +23,12 @@ export function authTypeOf(profile: { auth_type?: unknown } | null | undefined):
 export function isCertified(profile: { auth_type?: unknown } | null | undefined): boolean {
   return authTypeOf(profile) !== 0
 }
+
+/**
+ * Whether a profile has been loaded at all: an empty record (a login whose profile request
+ * failed) says nothing about the driver and must not be read as "not certified".
+ */
+export function profileKnown(profile: { auth_type?: unknown } | null | undefined): boolean {
+  const raw = profile?.auth_type
+  return raw !== undefined && raw !== null && String(raw).trim() !== ''
+}

@@ -5,7 +5,8 @@ import { mount } from '@vue/test-utils'
 import { createAppStore, userStore } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import CertificationGate from '@/components/certification-gate/certification-gate.vue'
-import { useCertificationGate } from './use-certification-gate'
+import { useCertificationGate, PROFILE_LOADING_TEXT } from './use-certification-gate'
+import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: vi.fn(async () => undefined) }))
@@ -42,8 +43,6 @@ describe('certification gate', () => {
   it.each([
     ['auth_type 0', { auth_type: 0 }, true],
     ['auth_type as text "0"', { auth_type: '0' }, true],
-    ['no auth_type', { id: 1 }, true],
-    ['no profile', null, true],
     ['an enterprise', { auth_type: 1 }, false],
     ['an individual, as text', { auth_type: '2' }, false],
   ])('%s: prompt %s', async (_n, profile, gated) => {
@@ -51,6 +50,20 @@ describe('certification gate', () => {
     await w.find('.card').trigger('click')
     expect(w.find('.tip-card').exists()).toBe(gated)
     expect(opened).toHaveBeenCalledTimes(gated ? 0 : 1)
+  })
+
+  it.each([
+    ['an empty profile', {}],
+    ['a profile without auth_type', { id: 1 }],
+    ['no profile', null],
+  ])('%s: no prompt and no order; the driver is told and the profile is asked for again', async (_n, profile) => {
+    const { w, opened } = holder(profile)
+    const reload = vi.spyOn(userStore(), 'refreshUserInfo').mockResolvedValue(undefined)
+    await w.find('.card').trigger('click')
+    expect(w.find('.tip-card').exists()).toBe(false)
+    expect(opened).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith(PROFILE_LOADING_TEXT)
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -1,10 +1,15 @@
 import { ref, type Ref } from 'vue'
 import { userStore } from '@/store'
-import { isCertified } from '@/common/auth'
+import { isCertified, profileKnown } from '@/common/auth'
+import { forTheApp } from '@/common/api/request'
+import { showToast } from '@/platform/ui'
 import { pageLinks } from '@/page-openers'
 
-// The certification gate of the screens that open an order: an uncertified driver (a
-// profile without auth_type counts as one) gets the certification prompt instead.
+// The certification gate of the screens that open an order: an uncertified driver gets the
+// certification prompt instead. A profile that has not been loaded (no auth_type) proves
+// nothing: the driver is asked to try again while it is fetched.
+
+export const PROFILE_LOADING_TEXT = '正在获取账户信息，请稍后重试'
 
 export interface CertificationGate {
   /** Whether the prompt is up. */
@@ -22,6 +27,11 @@ export function useCertificationGate(): CertificationGate {
     tipShow,
     passes() {
       if (isCertified(store.userInfo)) return true
+      if (!profileKnown(store.userInfo)) {
+        showToast(PROFILE_LOADING_TEXT)
+        void forTheApp(() => store.refreshUserInfo())
+        return false
+      }
       tipShow.value = true
       return false
     },

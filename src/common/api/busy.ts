@@ -15,3 +15,21 @@ export const requestBusy = {
     flag.value = false
   },
 }
+
+// Requests on their way that raised the flag, counted: the flag itself is one boolean that
+// any answer lowers (a poll answer in the middle of another call), but the tap guard must
+// hold until the last of them has answered.
+const inFlight = ref(0)
+
+export const requestsInFlight = {
+  count: readonly(inFlight),
+  begin(): void {
+    inFlight.value += 1
+  },
+  end(): void {
+    inFlight.value = Math.max(0, inFlight.value - 1)
+  },
+  reset(): void {
+    inFlight.value = 0
+  },
+}

@@ -8,8 +8,8 @@ import { showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '../log'
 import { userStore } from '@/store'
-import { requestBusy } from './busy'
-import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending } from './request'
+import { requestBusy, requestsInFlight } from './busy'
+import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending, NETWORK_FAILURE_TEXT, FAILURE_BURST_MS, setRequestOwnerSource, forTheApp } from './request'
 import { getDriverAuthInfo, getNewNotice, getPayResult, handleYd, getMyInfo } from './user/user'
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string }
@@ -72,26 +72,33 @@ describe('answers and toasts', () => {
 
   it.each([
     ['an error page', '<html>502 Bad Gateway</html>', 502],
-    ['a body without a numeric code', { code: '200', msg: 'x' }, 200],
+    ['a record with neither code nor message', { data: { a: 1 } }, 200],
+    ['a record with a text code and no message', { code: '200' }, 200],
     ['JSON that is no record', '"hello"', 200],
-  ])('%s fails, lowers the busy flag and logs the line', async (_n, body, status) => {
+    ['a list', '[{"code":200,"msg":"x"}]', 200],
+    ['no answer at all', null, 0],
+  ])('%s fails, lowers the busy flag, logs the line and says the network failed', async (_n, body, status) => {
     const lines: string[] = []
     vi.spyOn(logSink, 'write').mockImplementation((line) => void lines.push(line))
-    respond(body, status)
+    if (body !== null) respond(body, status)
     const p = get('/api/x')
     expect(userStore().requestLoading).toBe(true)
     await expect(p).rejects.toThrow()
     expect(userStore().requestLoading).toBe(false)
+    expect(requestsInFlight.count.value).toBe(0)
     expect(lines.some((l) => l.includes('网络异常，请求失败！：'))).toBe(true)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
   })
 
-  it('no answer at all fails the same way', async () => {
-    const lines: string[] = []
-    vi.spyOn(logSink, 'write').mockImplementation((line) => void lines.push(line))
-    await expect(post('/api/x', { a: 1 })).rejects.toThrow('Failed to fetch')
-    expect(userStore().requestLoading).toBe(false)
-    expect(lines.some((l) => l.includes('网络异常，请求失败！：'))).toBe(true)
+  it.each([
+    { name: 'a message without a code', body: { msg: '请先完善资料' }, toast: '请先完善资料' },
+    { name: 'a message with a text code', body: { code: '200', msg: 'x' }, toast: 'x' },
+    { name: 'a numeric code without a message', body: { code: 301, data: null }, toast: null },
+  ])('$name completes', async ({ body, toast }) => {
+    respond(body)
+    await expect(get('/api/x')).resolves.toMatchObject({ data: body })
+    if (toast === null) expect(showToast).not.toHaveBeenCalled()
+    else expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'none' })
   })
 
   it('data that cannot be sent fails without leaving the busy flag up', async () => {
@@ -236,5 +243,78 @@ describe('busy flag', () => {
     expect(userStore().requestLoading).toBe(true)
     await p
     expect(userStore().requestLoading).toBe(false)
+  })
+})
+
+describe('failed requests, as the driver sees them', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a burst of failures shows one toast; a failure after a quiet spell shows it again; the poll never does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.spyOn(logSink, 'write').mockImplementation(() => undefined)
+    const outcomes = await Promise.allSettled([get('/api/a'), get('/api/b'), post('/api/c'), getNewNotice()])
+    expect(outcomes.every((o) => o.status === 'rejected')).toBe(true)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    vi.setSystemTime(Date.now() + FAILURE_BURST_MS - 100)
+    await get('/api/d').catch(() => undefined)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    vi.setSystemTime(Date.now() + FAILURE_BURST_MS + 100)
+    await getNewNotice().catch(() => undefined)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    await get('/api/e').catch(() => undefined)
+    expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('a call refused while the re-login prompt is up is not a network failure', async () => {
+    vi.mocked(showModal).mockReturnValue(new Promise(() => undefined))
+    respond({ code: 102, msg: EXPIRED_MESSAGE, data: null })
+    await getMyInfo()
+    await expect(getMyInfo()).rejects.toThrow()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('answers for a page that has left', () => {
+  afterEach(() => setRequestOwnerSource(() => undefined))
+
+  const page = { unloaded: false }
+  const settled = async (p: Promise<unknown>) => {
+    let done = false
+    p.then(
+      () => (done = true),
+      () => (done = true),
+    )
+    await flush()
+    return done
+  }
+
+  it.each([
+    { name: 'an answer with a message', answer: () => respond({ code: 300, msg: '操作成功', data: null }) },
+    { name: 'a failure', answer: () => undefined },
+  ])('$name is dropped: nothing shown, the caller never resumes, the busy flag is down', async ({ answer }) => {
+    page.unloaded = false
+    setRequestOwnerSource(() => page)
+    vi.spyOn(logSink, 'write').mockImplementation(() => undefined)
+    answer()
+    const p = post('/api/x', { a: 1 })
+    page.unloaded = true
+    expect(await settled(p)).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(userStore().requestLoading).toBe(false)
+    expect(requestsInFlight.count.value).toBe(0)
+  })
+
+  it("the app's own requests and an expiry answer still count", async () => {
+    page.unloaded = false
+    setRequestOwnerSource(() => page)
+    vi.mocked(showModal).mockReturnValue(new Promise(() => undefined))
+    respond({ code: 200, msg: '', data: { id: 1 } })
+    respond({ code: 102, msg: EXPIRED_MESSAGE, data: null })
+    const own = forTheApp(() => getMyInfo())
+    const expired = getMyInfo()
+    page.unloaded = true
+    await expect(own).resolves.toMatchObject({ data: { code: 200 } })
+    expect(await settled(expired)).toBe(false)
+    expect(showModal).toHaveBeenCalledTimes(1)
   })
 })

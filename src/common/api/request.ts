@@ -3,7 +3,7 @@ import { debugLog } from '../log'
 import { storage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { pageLinks } from '@/page-openers'
-import { requestBusy } from './busy'
+import { requestBusy, requestsInFlight } from './busy'
 import type { ApiResponse, HttpAnswer } from './types/common'
 
 // The one HTTP client of the app. It joins the base address and the path, attaches the
@@ -69,11 +69,52 @@ export class RequestRefused extends Error {
 let reloginPending = false
 let baseAddress: string | null = null
 
-/** For tests: forget the prompt state and the base address. */
+/** The one toast for requests that got no usable answer (never for the notice poll). */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+/** Failures this close to the previous one belong to the same burst: one toast for all. */
+export const FAILURE_BURST_MS = 3000
+let lastFailureAt = -Infinity
+
+/** The page a request is made for; its answer is dropped once that page has left the stack. */
+export interface RequestOwner {
+  readonly unloaded: boolean
+}
+let ownerSource: () => RequestOwner | undefined = () => undefined
+let appLevel = 0
+
+/** The app root tells the client which page is on top when a request goes out. */
+export function setRequestOwnerSource(source: () => RequestOwner | undefined): void {
+  ownerSource = source
+}
+
+/**
+ * Runs `call` as the app's own work (the profile reload at launch and show, the poll), whose
+ * answers count whichever page is on top meanwhile. The catalogue functions send at once,
+ * so requests made synchronously inside are marked.
+ */
+export function forTheApp<T>(call: () => T): T {
+  appLevel += 1
+  try {
+    return call()
+  } finally {
+    appLevel -= 1
+  }
+}
+
+/** For tests: forget the prompt state, the base address and the last failure. */
 export function resetClient(): void {
   reloginPending = false
   baseAddress = null
+  lastFailureAt = -Infinity
   requestBusy.hide()
+  requestsInFlight.reset()
+}
+
+function noteFailure(): void {
+  const now = Date.now()
+  const newBurst = now - lastFailureAt > FAILURE_BURST_MS
+  lastFailureAt = now
+  if (newBurst) showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
 }
 
 export function isReloginPending(): boolean {
@@ -111,23 +152,37 @@ function openReloginPrompt(): void {
 
 export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
   if (reloginPending) return Promise.reject(new RequestRefused())
+  const poll = options.url === NOTICE_POLL_PATH
   const quiet = options.url === PAY_RESULT_PATH
-  if (!quiet && options.url !== NOTICE_POLL_PATH) requestBusy.show()
+  const raises = !quiet && !poll
+  const owner = appLevel > 0 ? undefined : ownerSource()
+  if (raises) {
+    requestBusy.show()
+    requestsInFlight.begin()
+  }
+  // An answer for a page that has left is dropped: its handlers would navigate or toast on
+  // behalf of a screen the driver has already closed. The promise then never settles.
+  const left = () => owner?.unloaded === true
   // From here on every way out lowers the busy flag, also a request that cannot be built.
-  return send<T>(options).then(
+  return send<T>(options, left).then(
     (answer) => {
       if (!quiet) requestBusy.hide()
+      if (raises) requestsInFlight.end()
+      if (left()) return new Promise<never>(() => undefined)
       return answer
     },
     (err: unknown) => {
       if (!quiet) requestBusy.hide()
+      if (raises) requestsInFlight.end()
       debugLog('网络异常，请求失败！：', err)
+      if (left()) return new Promise<never>(() => undefined)
+      if (!poll) noteFailure()
       throw err
     },
   )
 }
 
-async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
+async function send<T>(options: RequestOptions, ownerLeft: () => boolean): Promise<HttpAnswer<T>> {
   const headers: Record<string, string> = {}
   if (options.auth) {
     const token = ServerConfig.getToken()
@@ -158,13 +213,16 @@ async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
   } catch {
     parsed = undefined
   }
-  const answer = parsed && typeof parsed === 'object' ? (parsed as ApiResponse<T>) : undefined
-  // Only a body with a numeric code is an answer; anything else (an error page) fails.
-  if (!answer || typeof answer.code !== 'number') throw new Error(`no answer envelope (HTTP ${status})`)
+  const answer = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiResponse<T>) : undefined
+  const hasMsg = answer !== undefined && answer.msg !== undefined && answer.msg !== null && answer.msg !== ''
+  // A body with a numeric code, or at least a message, is an answer; anything else (an error
+  // page, a bare value) fails.
+  if (!answer || (typeof answer.code !== 'number' && !hasMsg)) throw new Error(`no answer envelope (HTTP ${status})`)
   const { code, msg } = answer
   if (code === 102) {
+    // An expired login concerns the whole app, whichever page asked.
     if (!reloginPending && msg === EXPIRED_MESSAGE) openReloginPrompt()
-  } else if (!SILENT_CODES.has(code) && msg !== undefined && msg !== null && msg !== '' && !SILENT_MESSAGES.has(String(msg))) {
+  } else if (!ownerLeft() && !SILENT_CODES.has(code) && hasMsg && !SILENT_MESSAGES.has(String(msg))) {
     showToast({ title: String(msg), icon: 'none' })
   }
   return { statusCode: status, data: answer }

@@ -25,7 +25,7 @@ vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
 const played = vi.fn()
 vi.mock('@/platform/audio', () => ({ createAudioPlayer: () => ({ src: '', play: played }) }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/common/api/user/user', () => ({ getNewNotice: vi.fn(), getNotice: vi.fn(), getUserSafePhone: vi.fn(), selectVersionNumber: vi.fn() }))
+vi.mock('@/common/api/user/user', () => ({ getNewNotice: vi.fn(), getNotice: vi.fn(), getUserSafePhone: vi.fn(), selectVersionNumber: vi.fn(), getMyInfo: vi.fn(() => new Promise(() => undefined)) }))
 vi.mock('@/common/api/order/order', () => ({ getHomeOrderList: vi.fn() }))
 
 const order = { order_number: 'HD1', start_city: '昆明市', start_xian: '五华区', end_city: '广州市', end_xian: '天河区', name: '鲜花', bg_type_name: '纸箱', create_time: '2026-12-30 08:00:00' }
@@ -105,10 +105,11 @@ describe('home tab', () => {
   })
 
   it.each([
-    ['an uncertified driver', 0, true],
-    ['a profile without auth_type', null, true],
-    ['a certified driver', 2, false],
-  ])('card tap by %s: the explanation after 500 ms, then the gate or the grab page', async (_n, authType, gated) => {
+    ['an uncertified driver', 0, 'gate'],
+    ['a profile without auth_type (not loaded)', null, 'neither'],
+    ['a certified driver', 2, 'grab'],
+  ])('card tap by %s (auth_type %s): the explanation after 500 ms, then the %s', async (_n, authType, outcome) => {
+    const gated = outcome === 'gate'
     const { w } = await open({ authType })
     vi.useFakeTimers()
     await w.find('.order-card').trigger('click')
@@ -124,8 +125,10 @@ describe('home tab', () => {
       expect(navigateTo).not.toHaveBeenCalled()
       await w.find('.tip-card__btn.primary').trigger('click')
       expect(navigateTo).toHaveBeenCalledWith('/subpkg/authentication/authentication')
-    } else {
+    } else if (outcome === 'grab') {
       expect(navigateTo).toHaveBeenCalledWith('/subpkg/orderAll/seizeOrders?order_number=HD1')
+    } else {
+      expect(navigateTo).not.toHaveBeenCalled()
     }
   })
 

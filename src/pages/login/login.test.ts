@@ -123,6 +123,33 @@ describe('login', () => {
   })
 })
 
+describe('a login whose profile does not load', () => {
+  it('says so, keeps no token, and the next tap retries the load with the token issued', async () => {
+    const loader = vi.spyOn(userStore(), 'getUserInfo').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    const w = open()
+    await fill(w, { username: '13800138000', verify_code: '123456' })
+    await w.find('.login__check').trigger('click')
+    await tapLogin(w)
+    expect(toast.mock.calls).toEqual([['登录信息加载失败，请重试']])
+    expect(localStorage.getItem('access_token')).toBeNull()
+    await tapLogin(w)
+    expect(sendLogin).toHaveBeenCalledTimes(1)
+    expect(loader).toHaveBeenCalledTimes(2)
+    expect(JSON.parse(localStorage.getItem('access_token') ?? 'null')).toBe('tok-1')
+  })
+
+  it('another number logs in afresh', async () => {
+    vi.spyOn(userStore(), 'getUserInfo').mockResolvedValue(false)
+    const w = open()
+    await fill(w, { username: '13800138000', verify_code: '123456' })
+    await w.find('.login__check').trigger('click')
+    await tapLogin(w)
+    await fill(w, { username: '13900139000' })
+    await tapLogin(w)
+    expect(sendLogin).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('code countdown', () => {
   it('counts 60 to 1 after the answer, then offers "重新获取", and a second countdown starts at 60', async () => {
     vi.useFakeTimers()

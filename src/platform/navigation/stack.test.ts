@@ -1,11 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { installHistoryListener, installPageTable, navigateBack, navigateTo, redirectTo, reLaunch, resetNavigation, setForeground, switchTab } from './stack'
+import { installHistoryListener, installPageTable, nav, navigateBack, navigateTo, PAGE_LOAD_FAILED, redirectTo, reLaunch, resetNavigation, setForeground, switchTab } from './stack'
+import { showToast } from '../ui'
 import { onHide, onLoad, onShow, onUnload } from './context'
 import { installTabBar } from './tabbar'
 import type { PageDef } from './types'
+
+vi.mock('../ui', () => ({ showToast: vi.fn() }))
 
 let log: string[]
 
@@ -226,6 +229,27 @@ describe('page stack', () => {
     await flushPromises()
     expect(visible()).toEqual(['pages/tabB/tabB'])
     expect(location.hash).toBe('#/pages/tabB/tabB')
+  })
+
+  it.each([
+    ['the same page twice', ['/sub/p1', '/sub/p1'], ['pages/tabA/tabA', 'sub/p1']],
+    ['the same page with the same query', ['/sub/p1?a=1', '/sub/p1?a=1', '/sub/p1?a=1'], ['pages/tabA/tabA', 'sub/p1']],
+    ['the same page with another query', ['/sub/p1?a=1', '/sub/p1?a=2'], ['pages/tabA/tabA', 'sub/p1', 'sub/p1']],
+    ['two pages', ['/sub/p1', '/sub/p2'], ['pages/tabA/tabA', 'sub/p1', 'sub/p2']],
+  ])('pushes made before the first one lands: %s', async (_n, urls, stack) => {
+    await Promise.all(urls.map((u) => navigateTo(u)))
+    expect(nav.stack.map((e) => e.def.path)).toEqual(stack)
+    // Once it has landed, the same push opens another page again.
+    await navigateTo(urls[0])
+    expect(nav.stack).toHaveLength(stack.length + 1)
+  })
+
+  it('a page whose code cannot be loaded says so and the stack stays', async () => {
+    installPageTable([...table, { ...def('sub/broken'), load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }])
+    await expect(navigateTo('/sub/broken')).rejects.toThrow()
+    expect(showToast).toHaveBeenCalledWith({ title: PAGE_LOAD_FAILED, icon: 'none' })
+    expect(nav.stack.map((e) => e.def.path)).toEqual(['pages/tabA/tabA'])
+    installPageTable(table)
   })
 
   it('a tab page cannot be pushed and an unknown page fails', async () => {

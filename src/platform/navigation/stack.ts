@@ -2,6 +2,9 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { PageContext } from './context'
 import { buildUrl, parseUrl, type PageQuery } from './url'
 import type { PageDef } from './types'
+import { showToast } from '../ui'
+
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
 // The page stack. Every entry stays mounted while it is in the stack; tab pages, once
 // opened, stay alive (hidden) until a relaunch. Each navigation returns a promise that
@@ -57,7 +60,15 @@ async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const def = findPage(path)
   if (!def) throw new NavigationError(`page not found: ${path}`)
-  const component = markRaw(await def.load())
+  let loaded: Component
+  try {
+    loaded = await def.load()
+  } catch (err) {
+    // Offline on a first visit the page's code cannot come: said, not a dead tap.
+    showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+    throw err
+  }
+  const component = markRaw(loaded)
   return { ctx: new PageContext(nextId++, def.path, query, def.title), def, component }
 }
 
@@ -102,9 +113,21 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
+// A push of a page while the same push is still on its way (a double tap on a card, a
+// second "立即抢单" while the deposit page loads) is the same push: it opens one page.
+const pendingPushes = new Map<string, Promise<void>>()
+
 export function navigateTo(opts: { url: string } | string): Promise<void> {
   const url = typeof opts === 'string' ? opts : opts.url
-  return serial(() => pushPage(url, 'push'))
+  const pending = pendingPushes.get(url)
+  if (pending) return pending
+  const run = serial(() => pushPage(url, 'push'))
+  pendingPushes.set(url, run)
+  const forget = () => {
+    if (pendingPushes.get(url) === run) pendingPushes.delete(url)
+  }
+  run.then(forget, forget)
+  return run
 }
 
 async function pushPage(url: string, mode: 'push' | 'adopt'): Promise<void> {
@@ -258,4 +281,5 @@ export function resetNavigation(): void {
   nav.foreground = true
   historyDepth = 0
   busy = Promise.resolve()
+  pendingPushes.clear()
 }
