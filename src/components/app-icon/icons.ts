@@ -126,6 +126,11 @@ export const icons = {
   policy: { box: '0 0 24 24', body: MENU_LINE('<path d="M6 3.5h9l3 3v14H6z"/><path d="M9 10h6M9 13.5h6M9 17h3.5"/>') },
   invoice: { box: '0 0 24 24', body: MENU_LINE('<path d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4z"/><path d="M9.5 8.5 12 11l2.5-2.5M12 11v5M9.5 13h5"/>') },
   fleet: { box: '0 0 24 24', body: MENU_LINE('<circle cx="9" cy="8.5" r="3"/><path d="M3.5 19a5.5 5.5 0 0 1 11 0"/><circle cx="16.5" cy="9.5" r="2.4"/><path d="M16 14a4.5 4.5 0 0 1 4.5 4.5"/>') },
+  /** A waste bin: delete a vehicle or a fleet driver. */
+  trash: { box: '0 0 24 24', body: MENU_LINE('<path d="M4.5 6.5h15"/><path d="M9.5 6.5V4.5h5v2"/><path d="M6.5 6.5l.9 13h9.2l.9-13"/><path d="M10.2 10v6M13.8 10v6"/>') },
+  /** The male and female symbols of a fleet driver. */
+  male: { box: '0 0 24 24', body: MENU_LINE('<circle cx="10" cy="14" r="5.5"/><path d="M14 10l6-6M15 4h5v5"/>') },
+  female: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="9" r="5.5"/><path d="M12 14.5V21M8.8 18h6.4"/>') },
   certify: { box: '0 0 24 24', body: MENU_LINE('<rect x="3.5" y="5.5" width="17" height="13" rx="2"/><circle cx="9" cy="11" r="2.2"/><path d="M5.8 16a3.3 3.3 0 0 1 6.4 0M14 10h4M14 13h3"/>') },
   rating: { box: '0 0 24 24', body: MENU_LINE('<path d="m12 4 2.4 5 5.4.6-4 3.7 1.1 5.3L12 16l-4.9 2.6 1.1-5.3-4-3.7 5.4-.6z"/>') },
   promote: { box: '0 0 24 24', body: MENU_LINE('<path d="M4 10v4h3l6 4V6L7 10z"/><path d="M16.5 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11"/>') },
