@@ -75,7 +75,7 @@ describe('receipt and its red packet', () => {
   it('stores the receipt as a list, once, and rewards it with one packet paid in once', async () => {
     const n = 'DD2406010020'
     expect((await call('/api/driver/updateOrderSend', { order_number: n, send_img: ['uploads/r1.jpg', 'uploads/r2.jpg'], send_post_number: '' })).code).toBe(300)
-    expect(order(n).send_img).toEqual(['uploads/r1.jpg', 'uploads/r2.jpg'])
+    expect(order(n).send_img).toBe('uploads/r1.jpg,uploads/r2.jpg')
     expect((await call(`/api/order/getOrderSendInfo?order_number=${n}`)).data.order.send_img_list).toEqual(['uploads/r1.jpg', 'uploads/r2.jpg'])
     expect((await call('/api/driver/updateOrderSend', { order_number: n, send_img: ['uploads/r3.jpg'], send_post_number: '' })).msg).toBe('回单已上传')
 

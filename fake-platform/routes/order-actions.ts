@@ -118,7 +118,8 @@ export default function registerOrderActions(app: Hono, db: Db): void {
     // The receipt comes as a list of picture paths; joined text is not accepted.
     const list = Array.isArray(data.send_img) ? data.send_img.map(text).filter(Boolean) : []
     if (list.length === 0 || list.length !== (data.send_img as unknown[]).length) return refused('请上传回单的照片')
-    order.send_img = list
+    // Kept as the order record carries pictures: paths joined by ",".
+    order.send_img = list.join(',')
     order.send_post_number = text(data.send_post_number)
     return done('回单上传成功')
   })
