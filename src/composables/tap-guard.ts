@@ -8,8 +8,11 @@ import { nav } from '@/platform/navigation'
 // page's own back arrow, the tab bar and modal dialogs. And the second tap of a quick double
 // tap that closed or opened a page does not land on whatever lies below.
 
-/** What stays tappable while a request is pending. */
-export const USABLE_WHILE_BUSY = '.title-bar, .tab-bar, [aria-label="返回"], .van-dialog, .van-toast, [data-tap-while-busy]'
+/**
+ * What stays tappable while a request is pending. A list's own tabs only switch which rows
+ * are read (the lists drop answers for a tab that was left), so they stay usable too.
+ */
+export const USABLE_WHILE_BUSY = '.title-bar, .tab-bar, [aria-label="返回"], [role="tab"], .van-dialog, .van-toast, [data-tap-while-busy]'
 /** A second tap this soon after the one that changed the page ... */
 export const GHOST_TAP_MS = 450
 /** ... and this close to it is the same finger tapping again. */
