@@ -63,15 +63,23 @@ describe('order page loading', () => {
     expect(page.genzongList.value).toHaveLength(1)
   })
 
+  it('shows the order of an answer with another code', async () => {
+    api.getOrderInfo.mockImplementation(() => answer(201, { order_number: 'A1', order_status: 0 }))
+    const { page } = openPage({ order_number: 'A1' })
+    await flushPromises()
+    expect(page.order.value.order_number).toBe('A1')
+    expect(page.isShowImg.value).toBe(true)
+  })
+
   it.each([
-    ['another code', () => answer(201, { order_number: 'A1' })],
+    ['another code and no order', () => answer(201, null)],
     ['null data', () => answer(200, null)],
     ['an empty list', () => answer(200, [])],
     ['an empty record', () => answer(200, {})],
     ['no answer at all', () => Promise.reject(new Error('offline'))],
   ])('an answer with %s leaves the page empty', async (_name, reply) => {
     api.getOrderInfo.mockImplementation(reply)
-    api.getOrderFollowList.mockImplementation(() => answer(200, {}))
+    api.getOrderFollowList.mockImplementation(() => answer(200, { rows: [null, 7, 'x'] }))
     const { page } = openPage({ order_number: 'A1' })
     await flushPromises()
     expect(page.order.value).toEqual({})

@@ -39,8 +39,9 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   function loadOrder(): void {
     getOrderInfo({ order_number: orderNumber.value }).then(
       (res) => {
-        // An answer without an order leaves the page as it was.
-        const next = recordOf(res, 200)
+        // The order is shown whatever the answer's code; an answer without one leaves the
+        // page as it was.
+        const next = recordOf(res)
         if (!next) return
         order.value = next
         userinfo.value = next.user && typeof next.user === 'object' ? next.user : {}
