@@ -112,12 +112,14 @@ describe('taking the bound value', () => {
     expect(w.find('.images-upload__add').exists()).toBe(true)
   })
 
-  it('is a read-only viewer by default: no add tile, no delete, a tap previews', async () => {
+  it('is a read-only viewer by default: no add tile, no delete, a tap does nothing', async () => {
     const { w } = holder('a.jpg,b.jpg')
     expect(w.find('.images-upload__add').exists()).toBe(false)
     expect(w.find('.images-upload__delete').exists()).toBe(false)
+    const before = w.html()
     await tiles(w)[1].trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: [`${IMG}a.jpg`, `${IMG}b.jpg`], current: 1 })
+    expect(previewImage).not.toHaveBeenCalled()
+    expect(w.html()).toBe(before)
   })
 
   it('hides the add tile once count pictures are held', () => {
