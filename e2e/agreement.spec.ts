@@ -82,6 +82,8 @@ test('an agreement started from the card, submitted, signed by both and saved as
 
   await start.getByTestId('other-terms').fill('装货前一天电话确认')
   await expect(start.getByTestId('terms-count')).toHaveText('9/200')
+  await start.getByTestId('consent').scrollIntoViewIfNeeded()
+  await shot(page, 'agreement-terms')
 
   // The fee popup: the total is the deposit's or less, so the deposit rule stops it first.
   await start.getByTestId('change-fee').click()
@@ -134,6 +136,8 @@ test('an agreement started from the card, submitted, signed by both and saved as
   await expect(view.getByTestId('download')).toHaveCount(0)
   await expect(view.getByTestId('other-terms')).toHaveText('装货前一天电话确认')
   await shot(page, 'agreement-view-to-sign')
+  await view.getByTestId('consent').scrollIntoViewIfNeeded()
+  await shot(page, 'agreement-view-parties')
 
   // "同意" without the consent is refused; with it, the agreement is signed once.
   await view.getByTestId('consent').click()

@@ -184,7 +184,7 @@ describe('the agreement start page', () => {
     $emit('zhuanghuoAddress', { form1: '云南省曲靖市麒麟区', form2: '南宁西路8号', type: '1', contact_name: '王', contact_mobile: '13900001111', lng: '103.79', lat: '25.49', code: '530302' })
     $emit('carLongcarType', JSON.stringify({ car_type1: [5, 7], car_type2: [21] }))
     await flushPromises()
-    expect((find('loading-address').find('input').element as HTMLInputElement).value).toBe('云南省曲靖市麒麟区南宁西路8号')
+    expect(find('loading-address-text').text()).toBe('云南省曲靖市麒麟区南宁西路8号')
     expect(value('vehicles')).toBe('5/6.8米,平板')
     await find('vehicles').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(pageLinks.motorcycleType.url({ car_type1: '5,7', car_type2: '21' }))
