@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { editDriverInfo, getCarNumber, getIdcard, getJszAuth, getRoadTransportCertificate } from '@/common/api/user/user'
-import type { HttpAnswer } from '@/common/api/types'
+import type { HttpAnswer, RoadTransportAnswer } from '@/common/api/types'
 import { nav, navigateBack, type PageEntry } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { answer, answerOf, bareAnswer } from '@/test/answers'
@@ -134,7 +134,7 @@ describe('recognition and the request per certificate type', () => {
 
   it('a road transport certificate: the front fills the Chinese-keyed fields, the issue date comes from the back, tidied', async () => {
     vi.mocked(getRoadTransportCertificate).mockImplementation(({ url }) =>
-      answer({ data: url === 'up/f.jpg' ? { 业户名称: '王立新', 经营许可证: 'X-1', 发证日期: '2020年1月2日' } : { 发证日期: '2019年5月日' } }),
+      answer<RoadTransportAnswer>({ data: url === 'up/f.jpg' ? { 业户名称: '王立新', 经营许可证: 'X-1', 发证日期: '2020年1月2日' } : { 发证日期: '2019年5月日' } }),
     )
     const { w } = open({ type: '3', deletion: '1' })
     await upload(w, 0, 'up/f.jpg')
