@@ -57,6 +57,17 @@ describe('cityPicker', () => {
     expect((await confirm(w)).code).toBe('110101')
   })
 
+  it('"确定" while a wheel still glides confirms the row it comes to rest on', async () => {
+    const w = await open({ defaultValue: '330106' })
+    const picker = w.findComponent(Picker)
+    // Stopping the glide is what makes a wheel report the row it was heading for.
+    const stop = vi.spyOn(picker.vm as unknown as { confirm: () => void }, 'confirm').mockImplementation(() =>
+      picker.vm.$emit('change', { selectedIndexes: [10, 0, 3], columnIndex: 2, selectedValues: [], selectedOptions: [] }),
+    )
+    expect((await confirm(w)).code).toBe('330108')
+    expect(stop).toHaveBeenCalledTimes(1)
+  })
+
   it('resets the lower wheels when a higher one moves', async () => {
     const w = await open({ defaultValue: '330106' })
     // The county wheel alone.
