@@ -54,8 +54,11 @@ export interface AlipayAccountChange extends AlipayAccountForm {
   id: Id
 }
 
-/** The withdrawal form; its fields are those of the withdrawal screen. */
+/** A withdrawal to the bound Alipay account: `money` in yuan as typed, `ali_number` the account. */
 export interface WithdrawalForm {
-  alipay_account_id?: Id
-  [k: string]: unknown
+  name: string
+  money: string
+  ali_number: string
+  phoneCode: string
+  alipay_account_id: Id
 }
