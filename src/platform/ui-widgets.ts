@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, ActionSheet, type DialogOptions } from 'vant'
+import { showToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast, ActionSheet, type DialogOptions, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
@@ -9,8 +9,18 @@ import 'vant/es/action-sheet/style/index'
 
 export type ToastType = 'text' | 'success' | 'fail' | 'loading'
 
+// The loading indicator and the message toasts are separate toasts: a server message or
+// "上传失败!" no longer replaces "上传中..." while the upload still runs, and closing the
+// indicator closes only itself. A new message replaces the previous message.
+allowMultipleToast(true)
+let messageToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
+
 export function toast(message: string, type: ToastType, duration: number): void {
-  showToast({ message, type, duration, forbidClick: false, teleport: 'body' })
+  messageToast?.close()
+  // Under a loading indicator the message shows below it instead of over it.
+  const position = loadingToast ? 'bottom' : 'middle'
+  messageToast = showToast({ message, type, duration, position, forbidClick: false, teleport: 'body' })
 }
 
 /** Resolves on confirm, rejects on cancel (as Vant's dialogs do). */
@@ -19,11 +29,13 @@ export function dialog(opts: DialogOptions, withCancel: boolean): Promise<unknow
 }
 
 export function loading(message: string, forbidClick: boolean): void {
-  showLoadingToast({ message, forbidClick, duration: 0, teleport: 'body' })
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message, forbidClick, duration: 0, teleport: 'body' })
 }
 
 export function closeLoading(): void {
-  closeToast()
+  loadingToast?.close()
+  loadingToast = null
 }
 
 /** An action sheet of entries; resolves with the tapped index, or -1 when cancelled. */

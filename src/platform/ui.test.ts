@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { hideLoading, showLoading, showModal } from './ui'
+import { hideLoading, showLoading, showModal, showToast } from './ui'
 // Loaded up front: the widgets then arrive within the first flush, as they do once fetched.
 import './ui-widgets'
 
@@ -50,5 +50,22 @@ describe('loading indicator', () => {
     hideLoading()
     await flushPromises()
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
+
+describe('loading indicator and message toasts', () => {
+  const visible = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+
+  it('a message during the loading shows beside it; each closes only itself', async () => {
+    showLoading('上传中...')
+    await flushPromises()
+    showToast('上传失败!')
+    await flushPromises()
+    expect(visible()).toEqual(expect.arrayContaining(['上传中...', '上传失败!']))
+    hideLoading()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(visible()).toEqual(['上传失败!'])
   })
 })

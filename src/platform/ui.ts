@@ -23,8 +23,24 @@ export function showToast(opts: ToastOptions | string): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   withWidgets().then(
     (w) => w.toast(o.title, type, o.duration ?? 2000),
-    () => undefined,
+    // Offline before the widgets ever came (the network-failure toast itself): a plain
+    // text box, so that the driver still reads the message.
+    () => plainToast(o.title, o.duration ?? 2000),
   )
+}
+
+function plainToast(text: string, duration: number): void {
+  if (typeof document === 'undefined') return
+  document.querySelector('.plain-toast')?.remove()
+  const box = document.createElement('div')
+  box.className = 'plain-toast'
+  box.setAttribute('role', 'alert')
+  box.textContent = text
+  box.style.cssText =
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:8px 12px;' +
+    'border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;pointer-events:none'
+  document.body.appendChild(box)
+  setTimeout(() => box.remove(), duration)
 }
 
 export interface ModalOptions {
