@@ -31,6 +31,7 @@ async function pick(uploader: Locator, name: string) {
   await expect(uploader.locator('[data-state="done"]')).toHaveCount(1)
 }
 
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const certRow = (info: Locator, type: number) => info.locator(`.cert[data-type="${type}"]`)
 const recordRow = (scope: Locator, label: string) => scope.locator('.record-row', { has: scope.page().locator('.record-row__label', { hasText: new RegExp(`^${label}$`) }) })
 
@@ -68,7 +69,7 @@ test('a driving licence uploaded anew from its view: back on my information, and
 
   // Not ready yet: the missing picture is named and nothing goes out.
   await form.getByRole('button', { name: '提交审核' }).click()
-  await expect(page.locator('.van-toast')).toContainText('请上传驾驶证主页')
+  await expect(toast(page, '请上传驾驶证主页')).toBeVisible()
 
   await pick(form.getByTestId('front'), 'licence-1.png')
   await expect(recordRow(form, '准驾车型')).toContainText('B2')
@@ -130,7 +131,7 @@ test('a missing qualification certificate is uploaded and shows on my informatio
   await pick(form.getByTestId('front'), 'q-1.png')
   await pick(form.getByTestId('back'), 'q-2.png')
   await form.getByRole('button', { name: '提交审核' }).click()
-  await expect(page.locator('.van-toast')).toContainText('请填写从业资格证证号')
+  await expect(toast(page, '请填写从业资格证证号')).toBeVisible()
   await form.getByPlaceholder('请填写从业资格证证号').fill('530102199003074511')
   await form.getByPlaceholder('请填写,例 : 2023-01-01').fill('2030-05-01')
   await shot(page, 'reupload-qualification')
@@ -152,7 +153,7 @@ test('the name changes with an SMS code sent to the account phone', async ({ pag
   await expect(change.getByTestId('code-button')).toHaveText(/^\d+s后重新获取$/)
   await change.getByPlaceholder('验证码').fill(platform.smsCode)
   await change.getByRole('button', { name: '确定修改' }).click()
-  await expect(page.locator('.van-toast')).toContainText('修改的用户名不能为空！')
+  await expect(toast(page, '修改的用户名不能为空！')).toBeVisible()
   await change.getByPlaceholder('请输入用户名').fill('张建华')
   await shot(page, 'change-name')
   await change.getByRole('button', { name: '确定修改' }).click()
