@@ -137,6 +137,31 @@ export const icons = {
   vehicle: { box: '0 0 24 24', body: MENU_LINE('<path d="M5 16.5V11l2-4.5h10l2 4.5v5.5z"/><path d="M5 11h14"/><circle cx="8" cy="14" r="1"/><circle cx="16" cy="14" r="1"/><path d="M6 16.5v2M18 16.5v2"/>') },
   setting: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="2.8"/><path d="M12 3.5v2.2M12 18.3v2.2M3.5 12h2.2M18.3 12h2.2M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"/>') },
   'mark-read': { box: '0 0 24 24', body: MENU_LINE('<path d="M4 12.5 8.5 17 19 6.5"/><path d="M4 20h16"/>') },
+  // payment methods and insurers, in their own colours
+  'pay-balance': {
+    box: '0 0 24 24',
+    body: '<rect x="2" y="5" width="20" height="15" rx="3" fill="#ff9f1a"/><path d="M5 5 15.5 2.2a1.5 1.5 0 0 1 1.8 1.1L17.8 5z" fill="#ffc36b"/><rect x="14" y="10.5" width="8" height="5" rx="2.5" fill="#fff" opacity=".9"/><circle cx="16.8" cy="13" r="1.2" fill="#ff9f1a"/>',
+  },
+  'pay-wechat': {
+    box: '0 0 24 24',
+    body: '<rect width="24" height="24" rx="6" fill="#09bb07"/><ellipse cx="10" cy="10.2" rx="6" ry="5" fill="#fff"/><path d="m6.4 15.4.5-2.6 2 1.2z" fill="#fff"/><ellipse cx="14.6" cy="13.8" rx="4.6" ry="3.9" fill="#fff" stroke="#09bb07"/><circle cx="8" cy="9.2" r=".9" fill="#09bb07"/><circle cx="12" cy="9.2" r=".9" fill="#09bb07"/><circle cx="13.1" cy="13.2" r=".7" fill="#09bb07"/><circle cx="16.1" cy="13.2" r=".7" fill="#09bb07"/>',
+  },
+  'pay-alipay': {
+    box: '0 0 24 24',
+    body: '<rect width="24" height="24" rx="6" fill="#1677ff"/><path d="M7 8h10M12 5.5V11M8 11h8c-.8 3.6-3.7 6.6-8.6 7.6" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10.2 13.2c2.6 1.4 5.8 3.3 8.8 5.3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
+  },
+  'insurer-pingan': {
+    box: '0 0 24 24',
+    body: '<rect width="24" height="24" rx="6" fill="#f26b1d"/><path d="M12 4.5 18.5 7v5c0 3.9-2.8 6.6-6.5 7.9C8.3 18.6 5.5 15.9 5.5 12V7z" fill="#fff"/><path d="M8.5 10.5h7M12 8v9M9.5 14h5" fill="none" stroke="#f26b1d" stroke-width="1.7" stroke-linecap="round"/>',
+  },
+  'insurer-zhonglu': {
+    box: '0 0 24 24',
+    body: '<rect width="24" height="24" rx="6" fill="#0f7f6f"/><circle cx="12" cy="12" r="7" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M8 12h8M12 6.5v11M9.2 8.8h5.6v6.4H9.2z" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/>',
+  },
+  /** A lightning bolt: a quick claim. */
+  flash: { box: '0 0 24 24', body: MENU_LINE('<path d="M13 3 5.5 13.5H12L11 21l7.5-10.5H12z"/>') },
+  /** A circled check: a cover that most goods get. */
+  'check-circle': { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="12" r="8.5"/><path d="m8.3 12.2 2.5 2.5 4.9-5"/>') },
   // the certification chooser's two kinds
   person: { box: '0 0 24 24', body: MENU_LINE('<circle cx="12" cy="8" r="3.5"/><path d="M5 20a7 7 0 0 1 14 0"/>') },
   enterprise: { box: '0 0 24 24', body: MENU_LINE('<path d="M4 20.5h16"/><path d="M6 20.5v-15h8v15"/><path d="M14 10.5h4v10"/><path d="M9 9h2M9 12.5h2M9 16h2"/>') },
