@@ -7,7 +7,7 @@ import { installTapGuard, GHOST_TAP_MS } from './tap-guard'
 document.body.innerHTML = `
   <section class="page-frame">
     <header class="title-bar"><button class="back">‹</button></header>
-    <div class="page-body"><button class="card">卡片</button><button class="own" aria-label="返回">‹</button></div>
+    <div class="page-body"><button class="card">卡片</button><button class="own" aria-label="返回">‹</button><div role="tablist"><button class="list-tab" role="tab">未接通</button></div></div>
   </section>
   <nav class="tab-bar"><button class="tab">首页</button></nav>
   <div class="van-popup"><button class="grab">立即抢单</button></div>
@@ -39,6 +39,7 @@ describe('taps while a request is pending', () => {
     ['.title-bar .back', true],
     ['.own', true],
     ['.tab', true],
+    ['.list-tab', true],
     ['.confirm', true],
   ])('%s lands: %s', (selector, lands) => {
     busy = true
@@ -51,15 +52,19 @@ describe('taps while a request is pending', () => {
   })
 })
 
-describe('the second tap of a double tap that changed the page', () => {
+describe('the second tap of a double tap that closed a page', () => {
+  const page = (id: number) => ({ ctx: { id } }) as unknown as PageEntry
   it.each([
-    ['at the same spot, soon after', GHOST_TAP_MS - 50, 5, true, false],
-    ['at the same spot, later', GHOST_TAP_MS + 50, 5, true, true],
-    ['elsewhere, soon after', 100, 120, true, true],
-    ['soon after, the page unchanged', 100, 5, false, true],
-  ])('%s', (_n, after, distance, pageChanged, lands) => {
+    ['at the same spot, soon after a page closed', GHOST_TAP_MS - 50, 5, 'closed', false],
+    ['at the same spot, later', GHOST_TAP_MS + 50, 5, 'closed', true],
+    ['elsewhere, soon after', 100, 120, 'closed', true],
+    ['soon after a page opened', 100, 5, 'opened', true],
+    ['soon after, the page unchanged', 100, 5, 'unchanged', true],
+  ])('%s', (_n, after, distance, change, lands) => {
+    nav.stack = [page(1), page(2)]
     tap('.card', 100, 300)
-    if (pageChanged) nav.stack = [...nav.stack, { ctx: { id: 2 } } as unknown as PageEntry]
+    if (change === 'closed') nav.stack = [page(1)]
+    if (change === 'opened') nav.stack = [page(1), page(2), page(3)]
     clock += after
     tap('.tab', 100 + distance, 300)
     expect(taps).toEqual(lands ? ['card', 'tab'] : ['card'])

@@ -6,15 +6,15 @@ import { nav } from '@/platform/navigation'
 // swallowed from the first moment (the spinner may wait; the guard does not), except on the
 // controls that must stay usable when a server hangs: the title bar with its back arrow, a
 // page's own back arrow, the tab bar and modal dialogs. And the second tap of a quick double
-// tap that closed or opened a page does not land on whatever lies below.
+// tap that closed a page does not land on what lies below.
 
 /**
  * What stays tappable while a request is pending. A list's own tabs only switch which rows
  * are read (the lists drop answers for a tab that was left), so they stay usable too.
  */
 export const USABLE_WHILE_BUSY = '.title-bar, .tab-bar, [aria-label="返回"], [role="tab"], .van-dialog, .van-toast, [data-tap-while-busy]'
-/** A second tap this soon after the one that changed the page ... */
-export const GHOST_TAP_MS = 450
+/** A second tap this soon after the one that closed a page ... */
+export const GHOST_TAP_MS = 350
 /** ... and this close to it is the same finger tapping again. */
 export const GHOST_TAP_PX = 40
 
@@ -40,9 +40,14 @@ export function installTapGuard(doc: Document = document, opts: TapGuardOptions 
   let lastTap: Tap | null = null
   let pageChangedAt = -Infinity
 
+  // Only a page that closed counts: the page it reveals is already drawn, so the second
+  // tap lands on it at once. A page that opens takes its first tap only after it appeared
+  // (and the same push twice is one push).
   const stopWatch = watch(
     () => nav.stack[nav.stack.length - 1],
-    () => (pageChangedAt = now()),
+    (top, before) => {
+      if (top && before && top.ctx.id < before.ctx.id) pageChangedAt = now()
+    },
     { flush: 'sync' },
   )
 
