@@ -152,3 +152,36 @@ test('bind an Alipay account from the withdrawal and withdraw to it', async ({ p
   await expect(wallet.getByTestId('flow').first()).toContainText('交易金额：-￥100.50')
   await expect(wallet.getByTestId('flow').first()).toContainText('交易方式：支付宝')
 })
+
+test('a month with more than one page, another month, and the withdrawal rules', async ({ signedIn: page }) => {
+  await openPage(page, 'subpkg/money/money')
+  const wallet = frame(page, 'subpkg/money/money')
+  await expect(wallet.getByTestId('flow')).toHaveCount(10)
+  await expect(wallet.getByText('上拉显示更多')).toBeVisible()
+  await shot(page, 'wallet-full')
+  await wallet.getByText('上拉显示更多').scrollIntoViewIfNeeded()
+  await expect(wallet.getByTestId('flow')).toHaveCount(13)
+  await expect(wallet.getByText('没有更多数据了')).toBeVisible()
+  await shot(page, 'wallet-end')
+
+  // The month before: its own flows from page 1.
+  const now = new Date()
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await wallet.getByTestId('month').click()
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  await shot(page, 'wallet-month-picker')
+  const months = picker.locator('.van-picker-column').nth(1)
+  const years = picker.locator('.van-picker-column').first()
+  if (before.getFullYear() !== now.getFullYear()) await years.getByText(String(before.getFullYear()), { exact: true }).click()
+  await months.getByText(String(before.getMonth() + 1).padStart(2, '0'), { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  const shown = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}`
+  await expect(wallet.getByTestId('month')).toHaveText(shown)
+  await expect(wallet.getByTestId('flow')).toHaveCount(6)
+  await expect(wallet.getByTestId('flow').first()).toContainText(`交易时间：${shown}-`)
+
+  await page.locator('.title-bar').getByRole('button', { name: '规则' }).click()
+  await expect(page.getByTestId('rules')).toContainText('400-616-2790')
+  await shot(page, 'wallet-rules')
+})
