@@ -98,17 +98,36 @@ describe('paged list', () => {
     expect(h.controller.state).toBe('done')
   })
 
-  it('a reload asked before the list is ready starts it once it is', () => {
+  it.each([
+    ['of the same size takes that answer without asking again', 10, [{ num: 1, size: 10 }], ['a']],
+    ['of another size asks page 1 again in its own size', 2, [{ num: 1, size: 10 }, { num: 1, size: 2 }], ['b']],
+  ])('a reload before the list is ready asks at once; a list %s', async (_n, size, asked, shownIds) => {
     const pages: PageRequest[] = []
     const list = usePagedList<Row>((page) => {
       pages.push(page)
-      return new Promise(() => undefined)
+      return Promise.resolve(malformedAnswer({ rows: [{ id: pages.length === 1 ? 'a' : 'b' }], page_info: { total: 1 } }))
     })
     list.reload()
-    expect(pages).toEqual([])
+    expect(pages).toEqual([{ num: 1, size: 10 }])
+    const controller = createListController((page) => list.onUp(page, controller), size)
+    list.onInit(controller)
+    await settle()
+    expect(pages).toEqual(asked)
+    expect(list.rows.value.map((r) => r.id)).toEqual(shownIds)
+    expect(controller.state).toBe('done')
+  })
+
+  it('an early first page cleared before the list is ready never reaches it', async () => {
+    let answer!: (a: HttpAnswer<PagedRows<Row>>) => void
+    const list = usePagedList<Row>(() => new Promise((r) => (answer = r)))
+    list.reload()
+    list.clear()
     const controller = createListController((page) => list.onUp(page, controller), 10)
     list.onInit(controller)
-    expect(pages).toEqual([{ num: 1, size: 10 }])
+    answer(malformedAnswer({ rows: [{ id: 'old' }], page_info: { total: 1 } }))
+    await settle()
+    expect(list.rows.value).toEqual([])
+    expect(controller.state).toBe('idle')
   })
 })
 

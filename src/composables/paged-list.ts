@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { pageOf, type Codes, type RowsPayload } from '@/common/api/answer'
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
@@ -6,7 +6,9 @@ import type { ListController, PageRequest } from '@/components/refresh-list/cont
 
 // The glue between a refresh-list and one paged request: page 1 replaces the rows, later
 // pages append, and only the newest request may touch the rows, so a reload or a switch
-// of what is listed never mixes in rows of an older page still on its way.
+// of what is listed never mixes in rows of an older page still on its way. The rows are a
+// shallow list: each page's rows arrive once, as they came, and are neither copied nor made
+// deeply reactive (screens show them, they do not edit them).
 
 export interface PagedList<T> {
   rows: Ref<T[]>
@@ -14,7 +16,7 @@ export interface PagedList<T> {
   onInit(controller: ListController): void
   /** Bind to the list's `up`. */
   onUp(page: PageRequest, controller: ListController): void
-  /** Ask for page 1 (at once, or as soon as the list is ready). */
+  /** Ask for page 1 at once; before the list is ready, it takes that answer once it is. */
   reload(): void
   /** Empty the rows and drop every answer still on its way. */
   clear(): void
@@ -27,13 +29,25 @@ export interface PagedListOptions<T> {
   codes?: Codes
   /** The server sends no total: a page shorter than the page size is the last. */
   noTotal?: boolean
+  /** The page size of the list (its refresh-list's), for a first page asked before the list is ready. */
+  pageSize?: number
 }
 
 export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T>>>, opts: PagedListOptions<T> = {}): PagedList<T> {
-  const rows = ref([]) as Ref<T[]>
+  type Answer = HttpAnswer<PagedRows<T> | RowsPayload<T>>
+  const rows = shallowRef<T[]>([])
   const latest = createLatest()
   let list: ListController | null = null
-  let reloadWhenReady = false
+  // Page 1 asked before the list was ready: the list's first page takes this answer.
+  let early: { size: number; asked: Promise<Answer> } | null = null
+
+  function ask(page: PageRequest): Promise<Answer> {
+    try {
+      return fetch(page)
+    } catch (err) {
+      return Promise.reject(err)
+    }
+  }
 
   function unseen(more: T[]): T[] {
     const key = opts.key
@@ -46,26 +60,20 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
     rows,
     onInit(controller) {
       list = controller
-      if (reloadWhenReady) {
-        reloadWhenReady = false
-        controller.reloadFirstPage()
-      }
+      if (early) controller.reloadFirstPage()
     },
     onUp(page, controller) {
       const current = latest.begin()
-      let asked: Promise<HttpAnswer<PagedRows<T> | RowsPayload<T>>>
-      try {
-        asked = fetch(page)
-      } catch (err) {
-        asked = Promise.reject(err)
-      }
+      const taken = early && page.num === 1 && page.size === early.size ? early.asked : null
+      early = null
+      const asked = taken ?? ask(page)
       asked.then(
         (res) => {
           if (!current()) return
           // Rows that are not records are dropped; the page still counts every row sent.
           const got = pageOf(res, opts.codes)
           if (!got) return controller.failPage()
-          rows.value = page.num === 1 ? got.rows : [...rows.value, ...unseen(got.rows)]
+          rows.value = page.num === 1 ? got.rows : rows.value.concat(unseen(got.rows))
           controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)
         },
         () => {
@@ -74,11 +82,15 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
       )
     },
     reload() {
-      if (list) list.reloadFirstPage()
-      else reloadWhenReady = true
+      if (list) return list.reloadFirstPage()
+      const size = opts.pageSize ?? 10
+      early = { size, asked: ask({ num: 1, size }) }
+      // Settled here too: an answer nobody takes (the page left first) is no unhandled failure.
+      early.asked.catch(() => undefined)
     },
     clear() {
       latest.invalidate()
+      early = null
       rows.value = []
     },
   }

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import RefreshList from './refresh-list.vue'
@@ -42,4 +43,30 @@ it('a tap on the failure text asks for the failed page again', async () => {
   await flushPromises()
   expect(w.emitted('up')?.map(([p]) => (p as PageRequest).num)).toEqual([1, 1])
   expect(w.find('.list-foot').text()).toBe('没有更多了')
+})
+
+it('a change of the paging state redraws the foot line, never the rows', async () => {
+  let drawn = 0
+  let page!: ListController
+  const w = mount(RefreshList, {
+    props: { onUp: (_p: PageRequest, c: ListController) => (page = c) },
+    slots: { default: () => (drawn++, h('div', { class: 'rows' }, 'rows')) },
+  })
+  await flushPromises()
+  const before = drawn
+  expect(w.find('.list-foot').text()).toBe('加载中...')
+  page.finishPage(10, 30)
+  await flushPromises()
+  page.loadMore()
+  await flushPromises()
+  page.failPage()
+  await flushPromises()
+  expect(w.find('.list-foot').text()).toBe('加载失败，点击重试')
+  expect(drawn).toBe(before)
+})
+
+it('has no feed role: its children are the screen\'s rows', async () => {
+  const w = mount(RefreshList, { slots: { default: '<div class="row">row</div>' } })
+  await flushPromises()
+  expect(w.find('[role="feed"]').exists()).toBe(false)
 })
