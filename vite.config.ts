@@ -82,10 +82,58 @@ function precompressedCopies(): Plugin {
   }
 }
 
+// The app starts on the home tab when a token is stored, else on the login page. A small
+// script in index.html asks for that page's chunks (and stylesheets) at once, alongside the
+// entry, instead of after the app has mounted; the other page's chunks are not fetched.
+function launchPagePreload(): Plugin {
+  let base = '/'
+  const pages = { home: '/src/pages/index/index.vue', login: '/src/pages/login/login.vue' }
+  return {
+    name: 'launch-page-preload',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html']
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const entry = chunks.find((c) => c.isEntry)
+      if (!html || html.type !== 'asset' || !entry) return
+      const byName = new Map(chunks.map((c) => [c.fileName, c]))
+      const closure = (name: string, seen = new Set<string>()): Set<string> => {
+        if (seen.has(name)) return seen
+        seen.add(name)
+        for (const dep of byName.get(name)?.imports ?? []) closure(dep, seen)
+        return seen
+      }
+      const loaded = closure(entry.fileName)
+      const files = (source: string) => {
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        if (!page) return { js: [], css: [] }
+        const names = [...closure(page.fileName)].filter((n) => !loaded.has(n))
+        const css = names.flatMap((n) => [...(byName.get(n)?.viteMetadata?.importedCss ?? [])])
+        return { js: names.map((n) => base + n), css: css.map((n) => base + n) }
+      }
+      const lists = JSON.stringify({ home: files(pages.home), login: files(pages.login) })
+      // The token test of ServerConfig.getToken on the stored JSON value.
+      const script =
+        `<script>(function(){try{var l=${lists},r=localStorage.getItem('access_token'),t;` +
+        `try{t=JSON.parse(r)}catch(e){t=r}t=typeof t==='string'?t:String(t==null?'':t);` +
+        `var p=t?l.home:l.login;function add(rel,h,as){var e=document.createElement('link');e.rel=rel;e.href=h;if(as)e.as=as;e.crossOrigin='';document.head.appendChild(e)}` +
+        `p.js.forEach(function(h){add('modulepreload',h)});p.css.forEach(function(h){add('preload',h,'style')})}catch(e){}})()</script>`
+      const source = String(html.source)
+      // After the entry's own tags, so that its files are asked for first.
+      html.source = source.replace('</head>', `  ${script}\n  </head>`)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vantIconFontFile(),
     precompressedCopies(),
+    launchPagePreload(),
     debugLogSites(),
     // No component uses the options API; leaving its support out shrinks the runtime.
     vue({ features: { optionsAPI: false } }),
@@ -96,6 +144,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     reportCompressedSize: true,
+    // The browsers the app runs in preload modules themselves; no polyfill in the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 400,
     rollupOptions: {
       output: {

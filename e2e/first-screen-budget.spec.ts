@@ -27,20 +27,22 @@ async function firstLoad(page: Page, open: () => Promise<unknown>): Promise<{ js
   return { js, css }
 }
 
-test('the login page loads within 150 KiB of JS and 40 KiB of CSS (gzip)', async ({ page }) => {
+test('the login page loads within 75 KiB of JS and 10 KiB of CSS (gzip)', async ({ page }) => {
   const size = await firstLoad(page, () => page.goto('/'))
   await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
   test.info().annotations.push({ type: 'gzip', description: `JS ${(size.js / KIB).toFixed(1)} KiB, CSS ${(size.css / KIB).toFixed(1)} KiB` })
-  expect(size.js).toBeLessThan(150 * KIB)
-  expect(size.css).toBeLessThan(40 * KIB)
+  expect(size.js).toBeLessThanOrEqual(75 * KIB)
+  expect(size.css).toBeLessThanOrEqual(10 * KIB)
 })
 
-test('the home tab loads within 150 KiB of JS and 40 KiB of CSS (gzip)', async ({ signedIn: page }) => {
+// The home tab's JS is not yet within 75 KiB: the entry still carries the whole page table
+// with every page's preload list, and the API catalogue.
+test('the home tab loads within 85 KiB of JS and 10 KiB of CSS (gzip)', async ({ signedIn: page }) => {
   const size = await firstLoad(page, () => page.goto('/'))
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   test.info().annotations.push({ type: 'gzip', description: `JS ${(size.js / KIB).toFixed(1)} KiB, CSS ${(size.css / KIB).toFixed(1)} KiB` })
-  expect(size.js).toBeLessThan(150 * KIB)
-  expect(size.css).toBeLessThan(40 * KIB)
+  expect(size.js).toBeLessThanOrEqual(85 * KIB)
+  expect(size.css).toBeLessThanOrEqual(10 * KIB)
 })
 
 test('the grab page loads no other page of its folder', async ({ signedIn: page }) => {

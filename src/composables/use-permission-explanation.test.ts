@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import { usePermissionExplanation, type PermissionExplanation } from './use-permission-explanation'
@@ -34,5 +34,30 @@ describe('permission explanation', () => {
     ctx.fireUnload()
     vi.advanceTimersByTime(1000)
     expect(open).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['opens once the popup arrives after the wait', false, 1],
+    ['stays shut when the page unloads before it arrives', true, 0],
+  ])('a popup that loads on first use %s', async (_n, unload, opens) => {
+    const ctx = new PageContext(1, 'pages/index/index', {}, '')
+    const open = vi.fn()
+    let explanation!: PermissionExplanation
+    mount(
+      defineComponent({
+        setup() {
+          explanation = usePermissionExplanation()
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
+    )
+    ctx.fireLoad()
+    explanation.explain()
+    vi.advanceTimersByTime(500)
+    if (unload) ctx.fireUnload()
+    explanation.popup.value = { open }
+    await nextTick()
+    expect(open).toHaveBeenCalledTimes(opens)
   })
 })

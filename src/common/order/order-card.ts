@@ -1,6 +1,5 @@
 import type { Code as WireCode, Decimal, FreightOrder } from '@/common/api/types'
 import { codeIs, codeNumber, rangeText, slashes, text } from '@/common/values'
-import { priceUnit } from './order-money'
 
 // The open-order card's properties, their defaults and the row field each is bound from,
 // in one place: the card declares its properties from here and the lists bind them with
@@ -121,6 +120,11 @@ export function billTypeBadge(billType: WireCode): Badge | null {
   if (codeIs(billType, 2)) return { text: '普票', tone: 'blue' }
   if (codeIs(billType, 3)) return { text: '专票', tone: 'green' }
   return null
+}
+
+/** "元/趟" for a price per trip (billing method 1), else "元/吨". */
+export function priceUnit(billingMethod: WireCode): string {
+  return codeIs(billingMethod, 1) ? '元/趟' : '元/吨'
 }
 
 export interface CardPrice {

@@ -6,9 +6,8 @@ import { codeIs, codeNumber, present, text } from '@/common/values'
 // An order's money as the order pages show it: the freight, what the driver nets, the
 // deposit, the mark-up sums and the declared cargo value. Amounts are exact decimals.
 
-export function priceUnit(billingMethod: Code): string {
-  return codeIs(billingMethod, 1) ? '元/趟' : '元/吨'
-}
+// The unit lives with the card texts, so the lists' cards need no decimal arithmetic.
+export { priceUnit } from './order-card'
 
 /** No price given: "0.00" (any zero) or nothing at all. */
 function noPrice(money: Decimal): boolean {

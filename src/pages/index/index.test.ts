@@ -18,7 +18,7 @@ vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/p
 const permissionOpen = vi.fn()
 vi.mock('@/components/permission-popup/permission-popup.vue', async () => {
   const { defineComponent } = await import('vue')
-  return { default: defineComponent({ emits: ['changeAuth'], setup: (_p, { expose }) => (expose({ open: permissionOpen }), () => null) }) }
+  return { default: defineComponent({ name: 'PermissionPopup', emits: ['changeAuth'], setup: (_p, { expose }) => (expose({ open: permissionOpen }), () => null) }) }
 })
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(), showAlert: vi.fn(async () => undefined), showActionSheet: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
@@ -34,7 +34,7 @@ async function open(opts: { authType?: number | null; unread?: number; voiceOff?
   localStorage.clear()
   if (opts.token !== false) localStorage.setItem('access_token', JSON.stringify('t'))
   vi.mocked(getNewNotice).mockImplementation(() => answer({ total: opts.unread ?? 0, data: opts.unread ? { content: '您有新的订单消息' } : null }))
-  const { w, store } = mountPage(Index, {
+  const { w, store, ctx } = mountPage(Index, {
     path: 'pages/index/index',
     title: '接单大厅',
     store: (s) => {
@@ -43,7 +43,7 @@ async function open(opts: { authType?: number | null; unread?: number; voiceOff?
     },
   })
   await flushPromises()
-  return { w, store }
+  return { w, store, ctx }
 }
 
 beforeEach(() => {
@@ -81,6 +81,17 @@ describe('home tab', () => {
     expect(getHomeOrderList).toHaveBeenCalledWith(expect.objectContaining({ page: 1, limit: 10, lng: '102.70737', lat: '25.04347' }))
   })
 
+  it('sends its first requests as it is created, in the order of the load and the first show, and the first show adds none', async () => {
+    const { ctx } = await open()
+    const calls = [selectVersionNumber, getNotice, getHomeOrderList, getNewNotice].map((f) => vi.mocked(f).mock.invocationCallOrder)
+    expect(calls.map((c) => c.length)).toEqual([1, 1, 1, 1])
+    expect(calls.map((c) => c[0])).toEqual([...calls.map((c) => c[0])].sort((a, b) => a - b))
+    ctx.fireHide()
+    ctx.fireShow()
+    await flushPromises()
+    expect([vi.mocked(getHomeOrderList).mock.calls.length, vi.mocked(getNewNotice).mock.calls.length]).toEqual([2, 2])
+  })
+
   it.each([
     ['普通', '/subpkg/homePackage/homePackage?type=1'],
     ['零担', '/subpkg/homePackage/homePackage?type=2'],
@@ -113,13 +124,18 @@ describe('home tab', () => {
     const { w } = await open({ authType })
     vi.useFakeTimers()
     await w.find('.order-card').trigger('click')
+    // The popup loads on the first tap.
+    await vi.dynamicImportSettled()
+    await nextTick()
     vi.advanceTimersByTime(499)
     expect(permissionOpen).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(permissionOpen).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
     w.findComponent({ name: 'permission-popup' }).vm.$emit('changeAuth')
-    await nextTick()
+    // So does the certification prompt.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('.tip-card').exists()).toBe(gated)
     if (gated) {
       expect(navigateTo).not.toHaveBeenCalled()
@@ -140,6 +156,8 @@ describe('home tab', () => {
     await contact.trigger('click')
     await contact.trigger('click')
     release()
+    await flushPromises()
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(getUserSafePhone).toHaveBeenCalledTimes(1)
     expect(getUserSafePhone).toHaveBeenCalledWith({ order_number: 'HD1' })
