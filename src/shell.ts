@@ -40,7 +40,7 @@ export function createShell(deps: ShellDeps = {}) {
     if (!ServerConfig.getToken()) return
     const store = userStore()
     if (profileKnown(store.userInfo)) return
-    void forTheApp(() => store.refreshUserInfo())
+    void store.refreshUserInfo()
   }
 
   async function getChatMsg(): Promise<void> {

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { userStore } from '@/store'
 import { isCertified, profileKnown } from '@/common/auth'
-import { forTheApp } from '@/common/api/request'
 import { showToast } from '@/platform/ui'
 import { pageLinks } from '@/page-openers'
 
@@ -29,7 +28,7 @@ export function useCertificationGate(): CertificationGate {
       if (isCertified(store.userInfo)) return true
       if (!profileKnown(store.userInfo)) {
         showToast(PROFILE_LOADING_TEXT)
-        void forTheApp(() => store.refreshUserInfo())
+        void store.refreshUserInfo()
         return false
       }
       tipShow.value = true

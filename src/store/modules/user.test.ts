@@ -6,7 +6,7 @@ vi.mock('@/platform/navigation/stack', () => ({ reLaunch: vi.fn(() => Promise.re
 
 import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '@/common/log'
-import { resetClient, ServerConfig } from '@/common/api/request'
+import { resetClient, ServerConfig, setRequestOwnerSource } from '@/common/api/request'
 import { useUserStore } from './user'
 import { $store } from '@/store'
 
@@ -144,6 +144,18 @@ describe('profile reload', () => {
     await s.refreshUserInfo()
     expect(s.userInfo).toEqual(profile)
     expect(JSON.parse(localStorage.getItem('account_info')!)).toEqual(profile)
+  })
+
+  it('lands also when the page that asked for it has closed meanwhile (a form saved, then back)', async () => {
+    const page = { unloaded: false }
+    setRequestOwnerSource(() => page)
+    const s = restart()
+    serve({ info: () => ok({ ...profile, username: '13611112222' }) })
+    const reload = s.refreshUserInfo()
+    page.unloaded = true
+    await reload
+    setRequestOwnerSource(() => undefined)
+    expect(s.userInfo.username).toBe('13611112222')
   })
 
   it('a profile without isset_pay_password leaves that key empty, not a text', () => {

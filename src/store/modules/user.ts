@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
-import { ServerConfig } from '@/common/api/request'
+import { ServerConfig, forTheApp } from '@/common/api/request'
 import { requestBusy } from '@/common/api/busy'
 import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
@@ -75,7 +75,8 @@ export const useUserStore = defineStore('user', {
      * once; the promise (for tests) tells whether the login state was stored.
      */
     getUserInfo(_ignored?: unknown): Promise<boolean> {
-      return Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })]).then(
+      // The store's loads are the app's own: their answers count whichever page has left.
+      return forTheApp(() => Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })])).then(
         ([info, all, lengths, types]) => {
           const allRows = rowsOf(all)
           const lengthRows = rowsOf(lengths)
@@ -102,7 +103,7 @@ export const useUserStore = defineStore('user', {
     },
     /** Reload the profile; commits only when the answer carries one. Returns at once. */
     refreshUserInfo(): Promise<void> {
-      return getMyInfo().then(
+      return forTheApp(() => getMyInfo()).then(
         (answer) => {
           const profile = payloadOf(answer)
           if (isRecord(profile)) this.updateUserInfo(profile)
