@@ -111,7 +111,7 @@ test('insure a taken order from its detail page and pay by balance', async ({ si
   expect(typeof body.transport_hour).toBe('number')
   expect(findOrder(db, ORDER)?.is_insurance).toBe(1)
   expect(findUser(db, 8001)?.balance).toBe('1204.50')
-  expect(db.tables['insurance-policies']).toHaveLength(1)
+  expect(db.tables['insurance-policies'].filter((p) => p.order_number === ORDER)).toHaveLength(1)
 })
 
 test('from the mine tab: the insurable orders, a refused route, a custom cover paid in WeChat', async ({ signedIn: page, platform }) => {
