@@ -16,6 +16,7 @@ import myOrders from './my-orders'
 import orders from './orders'
 import orderActions from './order-actions'
 import pay from './pay'
+import policies from './policies'
 import ratings from './ratings'
 import recharge from './recharge'
 import today from './today'
@@ -26,4 +27,4 @@ import wallet from './wallet'
 // Every route module of the server; each registers its API functions.
 export type RouteModule = (app: Hono, db: Db) => void
 
-export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, fleet, chat, orderActions, ratings, insurance, recharge, wallet]
+export const routeModules: RouteModule[] = [login, user, account, home, orders, today, hall, upload, pay, myOrders, certification, certificates, myInfo, addresses, agreements, fleet, chat, orderActions, ratings, insurance, policies, recharge, wallet]

@@ -69,7 +69,8 @@ function purchase(fields: Record<string, unknown> = {}) {
 
 const buy = (fields: Record<string, unknown> = {}, as = token) => call('/api/insurance/payMoney', purchase(fields), as)
 const insurable = async (query = 'page=1&limit=10', as = token) => (await call(`/api/order/getMyInsuranceOrderList?${query}`, undefined, as)).data
-const policies = () => platform.db.tables['insurance-policies'] ?? []
+// The policies bought in a test: the seeded ones come first.
+const policies = () => (platform.db.tables['insurance-policies'] ?? []).slice((platform.db.fixtures['insurance-policies'] as unknown[] | undefined)?.length ?? 0)
 
 function tokenFor(userId: number): string {
   const t = `t-${userId}`
