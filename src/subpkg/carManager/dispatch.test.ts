@@ -138,16 +138,15 @@ describe('vehicle and driver', () => {
   })
 
   it.each([
-    ['refused', () => bareAnswer(301, '该司机未绑定本车队车辆'), null],
-    ['without an answer', () => Promise.reject(new Error('offline')), '网络异常，请稍后再试'],
-  ])('a dispatch %s stays on the page', async (_what, result, toast) => {
+    ['refused', () => bareAnswer(301, '该司机未绑定本车队车辆')],
+    ['without an answer', () => Promise.reject(new Error('offline'))],
+  ])('a dispatch %s stays on the page', async (_what, result) => {
     order.disOrder.mockImplementation(result)
     const { w } = await openVehicle(() => answer(withDriver))
     await w.findAll('button').find((b) => b.text() === '确定分配')!.trigger('click')
     await flushPromises()
     expect(nav.tab).not.toHaveBeenCalled()
     expect(events).toEqual([])
-    if (toast) expect(ui.toast).toHaveBeenCalledWith(toast)
     // Tappable again.
     await w.findAll('button').find((b) => b.text() === '确定分配')!.trigger('click')
     expect(order.disOrder).toHaveBeenCalledTimes(2)

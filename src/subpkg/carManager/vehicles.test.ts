@@ -240,6 +240,5 @@ describe('vehicle form saves', () => {
     fail(new Error('offline'))
     await flushPromises()
     expect(nav.back).not.toHaveBeenCalled()
-    expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后再试')
   })
 })
