@@ -132,6 +132,19 @@ describe('insurable orders', () => {
     expect(authTransportationPlace).toHaveBeenCalledTimes(2)
   })
 
+  it('asks a page again that was answered with another code than 200', async () => {
+    vi.mocked(getMyInsuranceOrderList).mockImplementationOnce(() => bareAnswer(301, '系统繁忙'))
+    vi.mocked(getMyInsuranceOrderList).mockImplementation(() => answer(pageOf([row(1)])))
+    const { w } = open()
+    await flushPromises()
+    expect(w.findAll('.card')).toHaveLength(0)
+    await w.find('.list-foot [role="button"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(getMyInsuranceOrderList).mock.calls).toEqual([[{ page: 1, limit: 10 }], [{ page: 1, limit: 10 }]])
+    expect(w.findAll('.card')).toHaveLength(1)
+    expect(w.find('.list-foot').text()).toBe('没有更多数据了')
+  })
+
   it('drops rows that are not records', async () => {
     vi.mocked(getMyInsuranceOrderList).mockImplementation(() => answer(pageOf([row(1), null as never, 'x' as never])))
     const { w } = open()
