@@ -43,10 +43,8 @@ export interface ElectronicPolicyQuery {
   type: Code
 }
 
-/** The stored policy document. */
-export interface ElectronicPolicy {
-  [k: string]: unknown
-}
+/** The server path of the stored electronic policy. */
+export type ElectronicPolicy = string
 
 /**
  * The purchase of a policy with its payment, all 24 fields always present: `pay_type` 1
