@@ -1,12 +1,17 @@
 import { onBeforeUnmount } from 'vue'
 import { $off, $on, type AppEventHandler, type AppEventName } from '@/platform/events'
-import { onLoad, onUnload } from '@/platform/navigation'
+import { onLoad, onUnload, usePageContext } from '@/platform/navigation'
+import { forPage } from '@/common/api/request'
 
 /**
  * The page hears `name` from its load until its unload, so a page that has left the stack
- * never answers an event. Call it in a page's setup (or a composable the page uses).
+ * never answers an event. Requests the handler sends belong to this page, not to the page on
+ * top that sent the event (which may be about to close). Call it in a page's setup (or a
+ * composable the page uses).
  */
-export function usePageEvent<K extends AppEventName>(name: K, handler: AppEventHandler<K>): void {
+export function usePageEvent<K extends AppEventName>(name: K, onEvent: AppEventHandler<K>): void {
+  const page = usePageContext()
+  const handler = ((...args: Parameters<AppEventHandler<K>>) => forPage(page, () => onEvent(...args))) as AppEventHandler<K>
   let listening = false
   const stop = () => {
     if (!listening) return

@@ -9,7 +9,7 @@ import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '../log'
 import { userStore } from '@/store'
 import { requestBusy, requestsInFlight } from './busy'
-import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending, NETWORK_FAILURE_TEXT, FAILURE_BURST_MS, setRequestOwnerSource, forTheApp } from './request'
+import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending, NETWORK_FAILURE_TEXT, FAILURE_BURST_MS, setRequestOwnerSource, forTheApp, forPage } from './request'
 import { getDriverAuthInfo, getNewNotice, getPayResult, handleYd, getMyInfo } from './user/user'
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string }
@@ -316,5 +316,15 @@ describe('answers for a page that has left', () => {
     await expect(own).resolves.toMatchObject({ data: { code: 200 } })
     expect(await settled(expired)).toBe(false)
     expect(showModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request sent on behalf of a page below belongs to that page, not to the closing top page', async () => {
+    const below = { unloaded: false }
+    page.unloaded = false
+    setRequestOwnerSource(() => page)
+    respond({ code: 200, msg: '', data: { rows: [] } })
+    const reload = forPage(below, () => get('/api/list'))
+    page.unloaded = true
+    await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
   })
 })

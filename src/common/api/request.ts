@@ -101,6 +101,23 @@ export function forTheApp<T>(call: () => T): T {
   }
 }
 
+let ownerOverride: RequestOwner | undefined
+
+/**
+ * Runs `call` on behalf of `owner`, a page that may not be on top (one that hears an app
+ * event sent by the page above it just before that page closes): the answers of requests
+ * made synchronously inside belong to `owner`, so they are kept while it stays in the stack.
+ */
+export function forPage<T>(owner: RequestOwner | undefined, call: () => T): T {
+  const previous = ownerOverride
+  ownerOverride = owner
+  try {
+    return call()
+  } finally {
+    ownerOverride = previous
+  }
+}
+
 /** For tests: forget the prompt state, the base address and the last failure. */
 export function resetClient(): void {
   reloginPending = false
@@ -155,7 +172,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
   const poll = options.url === NOTICE_POLL_PATH
   const quiet = options.url === PAY_RESULT_PATH
   const raises = !quiet && !poll
-  const owner = appLevel > 0 ? undefined : ownerSource()
+  const owner = appLevel > 0 ? undefined : (ownerOverride ?? ownerSource())
   if (raises) {
     requestBusy.show()
     requestsInFlight.begin()
