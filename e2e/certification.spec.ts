@@ -152,7 +152,7 @@ test('an enterprise request goes for review; its packet closed on the form, the 
   await expect(form).toBeVisible()
 
   await form.getByRole('button', { name: '提交' }).click()
-  await expect(page.locator('.van-toast')).toContainText('认证资料已提交')
+  await expect(page.locator('.van-toast', { hasText: '认证资料已提交' })).toBeVisible()
   expect(platform.fake.db.tables.certifications).toHaveLength(1)
   expect(findUser(platform.fake.db, UNCERTIFIED)?.auth_type).toBe(0)
 

@@ -210,6 +210,18 @@ function openReasons(db: Db, userId: unknown, type: number): string[] {
   return []
 }
 
+/**
+ * A packet's amount follows from its reason alone, never from how many packets exist: a
+ * certification by its rank among the user's certifications (the first earns the first
+ * amount), any other reason by a hash of its text.
+ */
+function amountFor(db: Db, userId: unknown, reason: string): string {
+  const amounts = fixture(db).redPacketAmounts
+  const rank = certificationsOf(db, userId).findIndex((r) => `certification:${String(r.id)}` === reason)
+  const key = rank >= 0 ? rank : [...reason].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 1_000_003, 0)
+  return amounts[key % amounts.length]
+}
+
 export default function registerCertification(app: Hono, db: Db): void {
   api(app, db, 'POST', '/api/user/getIdcard', ({ data }) => {
     const reading = readingOf(db, 'idcard', data.idcard_img_z)
@@ -266,14 +278,13 @@ export default function registerCertification(app: Hono, db: Db): void {
     const taken = new Set(packets.filter((p) => String(p.u_id) === String(userId)).map((p) => p.reason))
     const reason = openReasons(db, userId, type).find((r) => !taken.has(r))
     if (!reason) return refused('暂无可领取的红包')
-    const amounts = fixture(db).redPacketAmounts
     const packet: Row = {
       id: nextId(db),
       u_id: userId,
       type,
       part: text(data.part),
       reason,
-      amount: amounts[packets.length % amounts.length],
+      amount: amountFor(db, userId, reason),
       status: 0,
       create_time: timestamp(),
     }
