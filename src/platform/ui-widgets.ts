@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- the loading indicator and the action sheet each mount a small app of their own */
 import { createApp, h, ref } from 'vue'
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast, ActionSheet, type DialogOptions, type ToastWrapperInstance } from 'vant'
+import { showToast, showDialog, showConfirmDialog, ActionSheet, Toast, type DialogOptions } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
@@ -9,18 +10,35 @@ import 'vant/es/action-sheet/style/index'
 
 export type ToastType = 'text' | 'success' | 'fail' | 'loading'
 
-// The loading indicator and the message toasts are separate toasts: a server message or
-// "上传失败!" no longer replaces "上传中..." while the upload still runs, and closing the
-// indicator closes only itself. A new message replaces the previous message.
-allowMultipleToast(true)
-let messageToast: ToastWrapperInstance | null = null
-let loadingToast: ToastWrapperInstance | null = null
+// The loading indicator is a toast of its own, apart from the one shared message toast: a
+// server message or "上传失败!" no longer replaces "上传中..." while the upload still runs,
+// and closing the indicator closes only itself.
+const loadingState = { show: ref(false), message: ref(''), forbidClick: ref(true) }
+let loadingMounted = false
+
+function mountLoading(): void {
+  if (loadingMounted) return
+  loadingMounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: loadingState.show.value,
+        'onUpdate:show': (v: boolean) => (loadingState.show.value = v),
+        type: 'loading',
+        message: loadingState.message.value,
+        forbidClick: loadingState.forbidClick.value,
+        duration: 0,
+        teleport: 'body',
+      }),
+  }).mount(host)
+}
 
 export function toast(message: string, type: ToastType, duration: number): void {
-  messageToast?.close()
-  // Under a loading indicator the message shows below it instead of over it.
-  const position = loadingToast ? 'bottom' : 'middle'
-  messageToast = showToast({ message, type, duration, position, forbidClick: false, teleport: 'body' })
+  // Under the loading indicator a message shows below it instead of over it.
+  const position = loadingState.show.value ? 'bottom' : 'middle'
+  showToast({ message, type, duration, position, forbidClick: false, teleport: 'body' })
 }
 
 /** Resolves on confirm, rejects on cancel (as Vant's dialogs do). */
@@ -29,13 +47,14 @@ export function dialog(opts: DialogOptions, withCancel: boolean): Promise<unknow
 }
 
 export function loading(message: string, forbidClick: boolean): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message, forbidClick, duration: 0, teleport: 'body' })
+  mountLoading()
+  loadingState.message.value = message
+  loadingState.forbidClick.value = forbidClick
+  loadingState.show.value = true
 }
 
 export function closeLoading(): void {
-  loadingToast?.close()
-  loadingToast = null
+  loadingState.show.value = false
 }
 
 /** An action sheet of entries; resolves with the tapped index, or -1 when cancelled. */

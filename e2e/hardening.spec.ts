@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { test, expect, openPage } from './fixtures'
+
+// The app under bad conditions: the network cut and back, a hung server, a row that is no
+// record, hostile article markup, a double tap.
+
+const HOME = 'pages/index/index'
+const SEIZE = 'subpkg/orderAll/seizeOrders'
+const OPEN = 'DD2406010001'
+const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+const cards = (page: Page) => frame(page, HOME).locator('.order-card')
+const SHOTS = process.env.SHOTS_DIR
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return
+  mkdirSync(SHOTS, { recursive: true })
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+test('with the network cut a tap says so once, and works again when the network is back', async ({ signedIn: page, context }) => {
+  await openPage(page, `${SEIZE}?order_number=${OPEN}`)
+  const top = frame(page, SEIZE)
+  await expect(top.getByText('杨建华')).toBeVisible()
+  const call = top.getByRole('button', { name: '联系货主' })
+
+  await context.setOffline(true)
+  await call.click()
+  const toast = page.getByText('网络异常，请稍后重试')
+  await expect(toast).toBeVisible()
+  await shot(page, 'offline-toast')
+  await expect(toast).toHaveCount(1)
+  // The failed request left nothing blocking: the back arrow is not needed, the button works.
+  await expect(toast).toBeHidden({ timeout: 5000 })
+
+  await context.setOffline(false)
+  await call.click()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet.getByText('17100001234')).toBeVisible()
+})
+
+test('offline, a page whose code never came says so; back online it opens', async ({ signedIn: page, context }) => {
+  await page.goto('/')
+  await expect(cards(page).first()).toBeVisible()
+  await context.setOffline(true)
+  await frame(page, HOME).getByText('找货设置').click()
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  await expect(frame(page, 'subpkg/homePackage/findGoodSetting')).toHaveCount(0)
+  // The tab icons stay drawn: each was fetched with the bar.
+  const broken = await page.locator('.tab-bar img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).length)
+  expect(broken).toBe(0)
+  await context.setOffline(false)
+  await frame(page, HOME).getByText('找货设置').click()
+  await expect(frame(page, 'subpkg/homePackage/findGoodSetting')).toBeVisible()
+})
+
+/** A finger pulling the list down from its top. */
+async function pullDown(page: Page, track: ReturnType<Page['locator']>) {
+  await track.evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, y: number) => {
+      const t = at(y)
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
+    }
+    fire('touchstart', box.top + 20)
+    for (let i = 1; i <= 12; i++) {
+      fire('touchmove', box.top + 20 + i * 20)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', box.top + 260)
+  })
+}
+
+test('a null row in the home list is dropped, the rest shows and a pull still refreshes', async ({ signedIn: page }) => {
+  let asked = 0
+  await page.route('**/api/driver/getHomeOrderList**', async (route) => {
+    asked += 1
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.rows = [null, ...body.data.rows.slice(1), 7]
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.goto('/')
+  await expect(cards(page)).toHaveCount(9)
+  const before = asked
+  await pullDown(page, frame(page, HOME).locator('.van-pull-refresh__track').first())
+  await expect.poll(() => asked).toBeGreaterThan(before)
+  await expect(cards(page)).toHaveCount(9)
+})
+
+test('a hung server leaves the back arrow and the tab bar usable, and its late answer changes nothing', async ({ signedIn: page }) => {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/getUserSafePhone**', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openPage(page, `${SEIZE}?order_number=${OPEN}`)
+  const grab = frame(page, SEIZE)
+  await expect(grab.getByText('杨建华')).toBeVisible()
+  await grab.getByRole('button', { name: '联系货主' }).click()
+  // Taps on the page are held while the request hangs; the busy layer leaves the bars free.
+  await page.waitForTimeout(400)
+  await shot(page, 'busy-overlay')
+  await grab.getByRole('button', { name: '查看路线' }).click()
+  await page.waitForTimeout(300)
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-page', SEIZE)
+  await grab.locator('.title-bar .back, [aria-label="返回"]').first().click()
+  await expect(frame(page, HOME)).toBeVisible()
+  await page.locator('.tab-bar').getByText('配货大厅').click()
+  await expect(frame(page, 'pages/today/today')).toBeVisible()
+  release()
+  await page.waitForTimeout(500)
+  await expect(page.locator('.van-action-sheet').filter({ visible: true })).toHaveCount(0)
+  await expect(frame(page, 'pages/today/today')).toBeVisible()
+})
+
+test('article markup keeps to reading: no style sheet, form or layer over the title bar', async ({ signedIn: page }) => {
+  const hostile =
+    '<style>body{display:none}</style><p>正文一段</p><form action="https://example.invalid"><input type="password" name="pw"><button>登录</button></form>' +
+    '<div style="position:fixed;inset:0;z-index:99999;background:red" class="van-overlay">覆盖层</div>' +
+    '<table><tr><td>表格</td></tr></table><ol><li>一</li></ol><a href="javascript:alert(1)">链接</a>' +
+    '<img ' + 'src=x '.repeat(20000)
+  const res = await page.request.post('/__control/patch', { data: { table: 'articles', match: { id: 1 }, set: { content: hostile } } })
+  expect((await res.json()).patched).toBe(1)
+  await openPage(page, 'subpkg/homePackage/actraleinfo?id=1')
+  const rich = frame(page, 'subpkg/homePackage/actraleinfo').locator('.rich')
+  await expect(rich).toContainText('正文一段')
+  await expect(rich.locator('table td')).toHaveText('表格')
+  await expect(rich.locator('li')).toHaveText('一')
+  expect(await rich.locator('style, form, input, button').count()).toBe(0)
+  const layer = rich.getByText('覆盖层')
+  await expect(layer).toBeVisible()
+  expect(await layer.evaluate((el) => getComputedStyle(el).position)).toBe('static')
+  expect(await layer.evaluate((el) => el.className)).toBe('')
+  expect(await rich.locator('a').getAttribute('href')).toBeNull()
+  // The back arrow is still the topmost thing at its place.
+  const back = frame(page, 'subpkg/homePackage/actraleinfo').locator('.title-bar .back')
+  const b = (await back.boundingBox())!
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.back') !== null, [b.x + b.width / 2, b.y + b.height / 2])
+  expect(hit).toBe(true)
+})
