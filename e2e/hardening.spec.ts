@@ -141,3 +141,29 @@ test('article markup keeps to reading: no style sheet, form or layer over the ti
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.back') !== null, [b.x + b.width / 2, b.y + b.height / 2])
   expect(hit).toBe(true)
 })
+
+test('double and triple taps: one mark-up request, one deposit page', async ({ signedIn: page, platform }) => {
+  await openPage(page, `${SEIZE}?order_number=${OPEN}`)
+  const top = frame(page, SEIZE)
+  await top.getByRole('button', { name: '申请加价' }).click()
+  const markup = page.getByTestId('markup-popup')
+  await markup.getByRole('button', { name: '+300元' }).click()
+  await markup.getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+    b.click()
+  })
+  await expect(page.getByText('申请加价成功，等待货主同意')).toBeVisible()
+  expect(platform.fake.db.tables.markup.filter((m) => m.order_number === OPEN)).toHaveLength(1)
+
+  await top.getByRole('button', { name: '立即抢单' }).click()
+  const grab = page.getByTestId('grab-popup')
+  await expect(grab.getByText('需带篷布，准时到达')).toBeVisible()
+  await grab.getByRole('button', { name: '立即抢单' }).evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+  await expect(frame(page, 'subpkg/orderAll/payMoney')).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(frame(page, 'subpkg/orderAll/payMoney')).toHaveCount(1)
+})
