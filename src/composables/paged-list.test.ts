@@ -170,3 +170,40 @@ describe('paged list of a server that sends no total, read on one code', () => {
     expect(h.pending[2].page.num).toBe(2)
   })
 })
+
+describe('paged list of a bare-list answer (no rows, no total)', () => {
+  function harness() {
+    const pending: Array<{ page: PageRequest; resolve: (a: HttpAnswer<never>) => void }> = []
+    const list = usePagedList<Row>((page) => new Promise((resolve) => pending.push({ page, resolve })))
+    const controller = createListController((page) => list.onUp(page, controller), 2)
+    list.onInit(controller)
+    const answer = (i: number, data: unknown) => pending[i].resolve(malformedAnswer(data))
+    return { list, controller, pending, answer, shown: () => list.rows.value.map((r) => r.id) }
+  }
+
+  it('a full page goes on, a short one ends; a null element is dropped but counted; page 1 replaces', async () => {
+    const h = harness()
+    h.list.reload()
+    h.answer(0, [{ id: 'r1' }, null])
+    await settle()
+    expect(h.controller.state).toBe('idle')
+    h.controller.loadMore()
+    h.answer(1, [{ id: 'r3' }])
+    await settle()
+    expect(h.shown()).toEqual(['r1', 'r3'])
+    expect(h.controller.state).toBe('done')
+    h.controller.reloadFirstPage()
+    h.answer(2, [])
+    await settle()
+    expect(h.shown()).toEqual([])
+    expect(h.controller.state).toBe('empty')
+  })
+
+  it('a payload that is neither a list nor rows fails the page', async () => {
+    const h = harness()
+    h.list.reload()
+    h.answer(0, { order_number: 'FP1' })
+    await settle()
+    expect(h.controller.state).toBe('error')
+  })
+})

@@ -1,5 +1,5 @@
 import { shallowRef, type Ref } from 'vue'
-import { pageOf, type Codes, type RowsPayload } from '@/common/api/answer'
+import { isRecord, payloadOf, recordRows, type Codes, type Page, type RowsPayload } from '@/common/api/answer'
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
@@ -33,8 +33,22 @@ export interface PagedListOptions<T> {
   pageSize?: number
 }
 
-export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T>>>, opts: PagedListOptions<T> = {}): PagedList<T> {
-  type Answer = HttpAnswer<PagedRows<T> | RowsPayload<T>>
+/**
+ * The page an answer carries: `rows` with the total of `page_info`, or a bare list (a server
+ * that sends no total: a short page is the last); null when it carries neither.
+ */
+function pageIn<T extends object>(answer: HttpAnswer<unknown>, codes?: Codes): Page<T> | null {
+  const data = payloadOf<unknown>(answer, codes)
+  if (Array.isArray(data)) return { rows: recordRows<T>(data), total: Number.POSITIVE_INFINITY, received: data.length }
+  const rows = isRecord(data) ? data.rows : undefined
+  if (!Array.isArray(rows)) return null
+  const info = isRecord(data) ? data.page_info : undefined
+  const total = Number(isRecord(info) ? info.total : undefined)
+  return { rows: recordRows<T>(rows), total: Number.isFinite(total) ? total : 0, received: rows.length }
+}
+
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>>, opts: PagedListOptions<T> = {}): PagedList<T> {
+  type Answer = HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>
   const rows = shallowRef<T[]>([])
   const latest = createLatest()
   let list: ListController | null = null
@@ -71,7 +85,7 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
         (res) => {
           if (!current()) return
           // Rows that are not records are dropped; the page still counts every row sent.
-          const got = pageOf(res, opts.codes)
+          const got = pageIn<T>(res, opts.codes)
           if (!got) return controller.failPage()
           rows.value = page.num === 1 ? got.rows : rows.value.concat(unseen(got.rows))
           controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)
