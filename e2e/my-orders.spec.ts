@@ -157,3 +157,12 @@ test('file a complaint from the order detail page and follow it', async ({ signe
   await expect(progress.getByText('回复：平台已受理')).toBeVisible()
   await shot(page, 'complaint-progress')
 })
+
+test('a tab chosen on the mine tab is scrolled into view, though it lies beyond the right edge', async ({ signedIn: page }) => {
+  await openPage(page, ORDERS)
+  await expect(tab(page, '全部订单')).toHaveAttribute('aria-selected', 'true')
+  await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
+  await frame(page, 'pages/mine/mine').getByText('待评价', { exact: true }).first().click()
+  await expect(tab(page, '待评价')).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(page, '待评价')).toBeInViewport({ ratio: 1 })
+})
