@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 // The theme's variables first: every stylesheet after it reads them.
 import './static/theme.css'
+import './static/press.css'
 import App from './App.vue'
 import { createAppStore, $store } from './store'
 import { $Tips } from './common/tips'

@@ -47,6 +47,14 @@ describe('category hall', () => {
     expect(orderTypes()).toEqual([2, 5, ''])
   })
 
+  it('a tab switch clears the old tab\'s cards at once, before the new tab answers', async () => {
+    const w = await open('2', 2)
+    expect(w.findAll('.order-card')).toHaveLength(1)
+    vi.mocked(getHomeOrderList).mockImplementation(() => new Promise(() => undefined))
+    await w.findAll('[role="tab"]').find((t) => t.text() === '大件')!.trigger('click')
+    expect(w.findAll('.order-card')).toHaveLength(0)
+  })
+
   it('an uncertified driver: a card opens the prompt and no page, the shipper call goes through ungated', async () => {
     const w = await open('0', 0)
     await w.find('.order-card').trigger('click')
