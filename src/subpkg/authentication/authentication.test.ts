@@ -11,9 +11,10 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
   switchTab: vi.fn(async () => undefined),
 }))
 
-function open(redirect: Record<string, unknown> | null = null) {
-  return mountPage(Authentication, { path: 'subpkg/authentication/authentication', store: (store) => (store.redirectInfo = redirect) }).w
+function mount(redirect: Record<string, unknown> | null = null) {
+  return mountPage(Authentication, { path: 'subpkg/authentication/authentication', store: (store) => (store.redirectInfo = redirect) })
 }
+const open = (redirect: Record<string, unknown> | null = null) => mount(redirect).w
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -41,5 +42,12 @@ describe('certification chooser', () => {
     await flushPromises()
     expect(switchTab).toHaveBeenCalledWith(url)
     expect(userStore().redirectInfo === null).toBe(cleared || record === null)
+  })
+
+  it('the mine tab\'s way back leaves with the chooser, so a later chooser skips to the home tab', async () => {
+    const { w, ctx } = mount({ openType: 'switchTab', href: '/pages/mine/mine' })
+    await w.findAll('.kind-card')[0].trigger('click')
+    ctx.fireUnload()
+    expect(userStore().redirectInfo).toBeNull()
   })
 })
