@@ -54,7 +54,7 @@ test('offline, a page whose code never came says so; back online it opens', asyn
 })
 
 /** A finger pulling the list down from its top. */
-async function pullDown(page: Page, track: ReturnType<Page['locator']>) {
+async function pullDown(track: ReturnType<Page['locator']>) {
   await track.evaluate(async (el) => {
     const box = el.getBoundingClientRect()
     const x = box.left + box.width / 2
@@ -84,7 +84,7 @@ test('a null row in the home list is dropped, the rest shows and a pull still re
   await page.goto('/')
   await expect(cards(page)).toHaveCount(9)
   const before = asked
-  await pullDown(page, frame(page, HOME).locator('.van-pull-refresh__track').first())
+  await pullDown(frame(page, HOME).locator('.van-pull-refresh__track').first())
   await expect.poll(() => asked).toBeGreaterThan(before)
   await expect(cards(page)).toHaveCount(9)
 })
