@@ -44,9 +44,15 @@ export const POLICY_PAYMENT_CLOSED = 2
 
 const isAccount = (id: unknown) => id !== undefined && id !== null && String(id) !== '' && String(id) !== '0'
 
-/** Taken (deposit paid), waiting for transport, and not insured yet. */
+/**
+ * Taken (deposit paid) and not insured yet: waiting for transport, or in transport before
+ * loading or after unloading (the my-order card offers "购买保险" for those too).
+ */
 export function canInsure(order: Row, userId: unknown): boolean {
-  return holdsOrder(order, userId) && isAccount(order.d_id) && Number(order.order_status) === 1 && Number(order.is_insurance ?? 0) !== 1
+  const status = Number(order.order_status)
+  const loading = Number(order.zh_status ?? 0)
+  const stage = status === 1 || (status === 2 && (loading === 0 || loading === 2))
+  return holdsOrder(order, userId) && isAccount(order.d_id) && stage && Number(order.is_insurance ?? 0) !== 1
 }
 
 /** The driver's taken orders that can still be insured, newest taken first. */

@@ -84,15 +84,18 @@ beforeEach(() => {
 })
 
 describe('insurable orders', () => {
-  it('lists the driver’s taken, uninsured orders of status 1, paged', async () => {
+  it('lists the driver’s taken, uninsured orders the my-order card offers insurance for, paged', async () => {
     const page = await insurable()
     const numbers = page.rows.map((o: { order_number: string }) => o.order_number)
     expect(numbers).toContain(INSURABLE)
+    // In transport, not loaded yet (0011) or unloaded (0020), as the card offers "购买保险".
+    expect(numbers).toContain('DD2406010011')
+    expect(numbers).toContain('DD2406010020')
     expect(numbers).not.toContain(INSURED)
-    // Not the fleet's order, not one whose deposit is still open, not one in transport.
+    // Not the fleet's order, not one whose deposit is still open, not one loaded and on the road.
     expect(numbers).not.toContain(FLEET_ORDER)
     expect(numbers).not.toContain('DD2406010018')
-    expect(numbers).not.toContain('DD2406010011')
+    expect(numbers).not.toContain('DD2406010012')
     expect(page.page_info.total).toBe(numbers.length)
     expect((await insurable('page=2&limit=1')).rows).toHaveLength(1)
   })
@@ -172,6 +175,7 @@ describe('buying a policy from the balance', () => {
     ['an unknown order', { order_number: 'NOPE' }, '订单不存在'],
     ['an insured order', { order_number: INSURED }, '该订单已购买保险'],
     ['another account’s order', { order_number: FLEET_ORDER }, '该订单不可投保'],
+    ['an order loaded and on the road', { order_number: 'DD2406010012' }, '该订单不可投保'],
     ['a route the insurer leaves out', { order_number: UNINSURED_ROUTE }, '该线路暂不支持投保'],
     ['a product with the wrong type', { type: 2 }, '保险产品信息有误'],
     ['an unknown product', { product_id: '999' }, '保险产品信息有误'],
