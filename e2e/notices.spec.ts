@@ -58,3 +58,29 @@ test('a driver marks a notice and then all notices read, and the first tab\'s ba
   await expect(firstTabBadge(page)).toHaveCount(0)
   await expect(frameOf(page, HOME).locator('[data-test="unread"]')).toHaveCount(0)
 })
+
+test('a notice marked read while its order page is on top shows read on the way back, however late the list answers', async ({ signedIn: page, platform }) => {
+  platform.fake.db.tables.notices.push({ id: 591, content: '急单推荐：订单DD2406010002今日装货', create_time: '2030-01-01 08:00:00', is_read: 0, read_by: [], user_id: 'all', type: 1, order_number: 'DD2406010002' })
+  await page.goto('/')
+  await frameOf(page, HOME).getByRole('button', { name: '消息' }).click()
+  const message = frameOf(page, MESSAGE)
+  const notice = message.locator('.notice', { hasText: '急单推荐' })
+  await expect(notice.locator('.dot')).toHaveClass(/unread/)
+
+  // The marking answers once the order page is on top, and the list it reloads answers only
+  // after the driver has left that page again.
+  const slow = (ms: number) => async (route: import('@playwright/test').Route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue()
+  }
+  await page.route('**/api/user/handle*', slow(800))
+  await page.route('**/api/user/getNoticeList*', slow(1500))
+  await notice.click()
+  const marked = page.waitForResponse('**/api/user/handle*')
+  await page.getByRole('dialog', { name: '全体消息' }).getByRole('button', { name: '查看详情' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'subpkg/orderAll/orderDetails')
+  await marked
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', MESSAGE)
+  await expect(notice.locator('.dot')).not.toHaveClass(/unread/, { timeout: 5000 })
+})
