@@ -135,3 +135,22 @@ test('an invoice file the server answers with 404 is said to have failed and off
   await shot(page, 'invoice-download-failed')
   expect(downloads).toEqual([])
 })
+
+test('a slow invoice download shows its progress over the page, and the overlay goes once it is saved', async ({ page, platform }) => {
+  await signInAs(page, platform, FLEET)
+  await openPage(page, `${DETAIL}?order_number=FP202612100003`)
+  const detail = frame(page, DETAIL)
+  await expect(detail.getByRole('button', { name: '下载' })).toBeVisible()
+  // About 48 KB at 16 KB/s: several progress reports.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 16 * 1024, uploadThroughput: -1 })
+  const download = page.waitForEvent('download')
+  await detail.getByRole('button', { name: '下载' }).click()
+  const mask = detail.locator('.progress-mask')
+  await expect(mask).toContainText('文件下载中，请稍后......')
+  await expect(mask.locator('.percent')).toHaveText(/^\d{1,3}%$/)
+  await shot(page, 'invoice-progress')
+  expect((await download).suggestedFilename()).toBe('FP202612100003.pdf')
+  await expect(mask).toHaveCount(0)
+  await expect(page.locator('.van-dialog')).toContainText('文件已保存：下载/FP202612100003.pdf')
+})
