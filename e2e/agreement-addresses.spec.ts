@@ -3,9 +3,9 @@ import { test, expect, openPage } from './fixtures'
 import { serveMapLocally } from './map-service'
 
 // The agreement's loading address: a suggestion from the map service picked for the
-// detail, the address book, the region picker and the clipboard recognition. The page
-// that opens this one (the agreement start page) is not built yet, so the address handed
-// back is read from the app's debug log line of the event.
+// detail, the address book, the region picker and the clipboard recognition. The page is
+// opened by its address here, so the address handed back is read from the app's debug log
+// line of the event (the agreement start page takes it in agreement.spec.ts).
 
 const ENTRY = 'subpkg/orderAll/xieyizhd'
 const BOOK = 'subpkg/orderAll/addrBooks'
