@@ -116,6 +116,20 @@ describe('vehicle list', () => {
     expect(nav.to).toHaveBeenCalledExactlyOnceWith('/subpkg/carManager/createNewCar?type=2')
   })
 
+  it('an individual sees no "新增车辆" while the list is on its way, nor after a failed load', async () => {
+    let arrive: (v: unknown) => void = () => undefined
+    api.getMyCarList.mockImplementationOnce(() => new Promise((r) => (arrive = r)))
+    const w = await openList(2)
+    expect(w.find('.action-btn').exists()).toBe(false)
+    arrive(await answer(pageOf([car(1)])))
+    await flushPromises()
+    expect(w.findAll('[data-testid="car-card"]')).toHaveLength(1)
+    expect(w.find('.action-btn').exists()).toBe(false)
+
+    api.getMyCarList.mockImplementationOnce(() => bareAnswer(301, '系统繁忙'))
+    expect((await openList(2)).find('.action-btn').exists()).toBe(false)
+  })
+
   it('edit hands the record over as one percent-encoded value', async () => {
     api.getMyCarList.mockImplementation(() => answer(pageOf([car(7, { car_code: '云A&=%#7' })])))
     const w = await openList(1)
