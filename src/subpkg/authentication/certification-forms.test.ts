@@ -306,6 +306,9 @@ describe('enterprise certification', () => {
     expect(rowValue(w, '法人姓名')).toBe('王立新')
     await typeInto(w, '本人电话', '139-0013-9000 12')
     expect(rowValue(w, '本人电话')).toBe('13900139000')
+    // A character the form does not take leaves the row showing what it holds.
+    await typeInto(w, '本人电话', '13900139000-')
+    expect(rowValue(w, '本人电话')).toBe('13900139000')
     m.businessAuth.mockReturnValue(answer(null, 301, '请输入企业地址'))
     ctx.fireNavButton({ index: 0, text: '提交' })
     expect(m.businessAuth).toHaveBeenCalledWith({
