@@ -304,6 +304,21 @@ describe('answers for a page that has left', () => {
     expect(requestsInFlight.count.value).toBe(0)
   })
 
+  it('a request made as the answer arrives belongs to the answered page, not to the page opened above it', async () => {
+    const lower = { unloaded: false }
+    const upper = { unloaded: false }
+    let top = lower
+    setRequestOwnerSource(() => top)
+    respond({ code: 300, msg: '', data: null })
+    respond({ code: 200, msg: '', data: { rows: [] } })
+    const first = post('/api/mark', { id: 1 })
+    top = upper
+    const reload = first.then(() => get('/api/list'))
+    // The page above closes before the list answers: the list is the lower page's.
+    upper.unloaded = true
+    await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
+  })
+
   it("the app's own requests and an expiry answer still count", async () => {
     page.unloaded = false
     setRequestOwnerSource(() => page)

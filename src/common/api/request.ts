@@ -118,8 +118,31 @@ export function forPage<T>(owner: RequestOwner | undefined, call: () => T): T {
   }
 }
 
+// An answer's own continuation (the caller's then, its next await) runs before any other
+// task, and the requests it makes belong to the page that was answered, not to whichever
+// page is on top by then: a list that reloads after its page's marking answered keeps that
+// answer although the driver has opened a page above meanwhile.
+const APP_OWNER: RequestOwner = { unloaded: false }
+let delivering: RequestOwner | null = null
+
+function deliverFor(owner: RequestOwner | undefined): void {
+  const mine = owner ?? APP_OWNER
+  delivering = mine
+  setTimeout(() => {
+    if (delivering === mine) delivering = null
+  }, 0)
+}
+
+function currentOwner(): RequestOwner | undefined {
+  if (appLevel > 0) return undefined
+  if (ownerOverride) return ownerOverride
+  if (delivering) return delivering === APP_OWNER ? undefined : delivering
+  return ownerSource()
+}
+
 /** For tests: forget the prompt state, the base address and the last failure. */
 export function resetClient(): void {
+  delivering = null
   reloginPending = false
   baseAddress = null
   lastFailureAt = -Infinity
@@ -172,7 +195,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
   const poll = options.url === NOTICE_POLL_PATH
   const quiet = options.url === PAY_RESULT_PATH
   const raises = !quiet && !poll
-  const owner = appLevel > 0 ? undefined : (ownerOverride ?? ownerSource())
+  const owner = currentOwner()
   if (raises) {
     requestBusy.show()
     requestsInFlight.begin()
@@ -186,6 +209,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
       if (!quiet) requestBusy.hide()
       if (raises) requestsInFlight.end()
       if (left()) return new Promise<never>(() => undefined)
+      deliverFor(owner)
       return answer
     },
     (err: unknown) => {
@@ -194,6 +218,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
       debugLog('网络异常，请求失败！：', err)
       if (left()) return new Promise<never>(() => undefined)
       if (!poll) noteFailure()
+      deliverFor(owner)
       throw err
     },
   )
