@@ -319,6 +319,22 @@ describe('answers for a page that has left', () => {
     await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
   })
 
+  it('a page whose answer closed it hands nothing on: the page shown again below asks for itself', async () => {
+    const lower = { unloaded: false }
+    const upper = { unloaded: false }
+    let top = upper
+    setRequestOwnerSource(() => top)
+    respond({ code: 300, msg: '', data: null })
+    respond({ code: 200, msg: '', data: { rows: [] } })
+    const reload = post('/api/save', { id: 1 }).then(() => {
+      // Saved: back to the list, whose show reloads it.
+      upper.unloaded = true
+      top = lower
+      return get('/api/list')
+    })
+    await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
+  })
+
   it("the app's own requests and an expiry answer still count", async () => {
     page.unloaded = false
     setRequestOwnerSource(() => page)

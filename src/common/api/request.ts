@@ -136,7 +136,10 @@ function deliverFor(owner: RequestOwner | undefined): void {
 function currentOwner(): RequestOwner | undefined {
   if (appLevel > 0) return undefined
   if (ownerOverride) return ownerOverride
-  if (delivering) return delivering === APP_OWNER ? undefined : delivering
+  if (delivering === APP_OWNER) return undefined
+  // A page that has already left (its answer closed it, and the page below shows again)
+  // hands nothing on: what runs now is the page on top.
+  if (delivering && !delivering.unloaded) return delivering
   return ownerSource()
 }
 
