@@ -160,8 +160,8 @@ describe('invoice request form', () => {
     await w.get('input[name="business_name"]').setValue('顺达物流')
     expect(store.userInfo.business_info?.business_name).toBe('顺达物流')
     expect(setItem).not.toHaveBeenCalled()
-    await w.get('.submit').trigger('click')
-    await w.get('.submit').trigger('click')
+    await w.get('.form-submit').trigger('click')
+    await w.get('.form-submit').trigger('click')
     expect(insuranceInvoice).toHaveBeenCalledTimes(1)
     expect(vi.mocked(insuranceInvoice).mock.calls[0][0]).toEqual({
       insurance_ids: '5,6',
@@ -182,12 +182,12 @@ describe('invoice request form', () => {
     const { w } = open(business, '')
     expect((w.get('input[name="business_code"]').element as HTMLInputElement).value).toBe('')
     await w.get('input[name="business_code"]').setValue('9153')
-    await w.get('.submit').trigger('click')
+    await w.get('.form-submit').trigger('click')
     await flushPromises()
     expect(vi.mocked(insuranceInvoice).mock.calls[0][0]).toMatchObject({ insurance_ids: '', business_code: '9153', business_name: '' })
     // Refused: the form stays and can be sent again.
     expect(navigateBack).not.toHaveBeenCalled()
-    await w.get('.submit').trigger('click')
+    await w.get('.form-submit').trigger('click')
     expect(insuranceInvoice).toHaveBeenCalledTimes(2)
   })
 })

@@ -27,7 +27,7 @@ async function fill(w: W, username: string, code = '', name = '') {
   await w.get('input[name="real_name"]').setValue(name)
 }
 const submit = async (w: W) => {
-  await w.get('.submit').trigger('click')
+  await w.get('.form-submit').trigger('click')
   await flushPromises()
 }
 

@@ -27,7 +27,7 @@ async function fill(w: W, username: string, code: string, password: string) {
   await w.get('input[name="verify_code"]').setValue(code)
   await w.get('input[name="pay_password"]').setValue(password)
 }
-const submit = (w: W) => w.get('.submit').trigger('click')
+const submit = (w: W) => w.get('.form-submit').trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -47,7 +47,7 @@ describe('the two pay-password pages', () => {
     [PayPassword, '确定修改'],
   ])('start empty with "获取" and their own button', (page, caption) => {
     const w = open(page)
-    expect(w.get('.submit').text()).toBe(caption)
+    expect(w.get('.form-submit').text()).toBe(caption)
     expect(w.get('[data-testid="code-button"]').text()).toBe('获取')
     expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', ''])
     expect(w.get('input[name="pay_password"]').attributes('type')).toBe('password')
