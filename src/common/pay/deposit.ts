@@ -10,16 +10,14 @@ export interface PayMethod {
   code: PayMethodCode
   title: string
   pay_type: DepositPayment['pay_type']
-  /** The glyph of the row (the icon component's name). */
-  icon: string
 }
 
 /** In the order shown; the first is chosen when the page opens. */
 export const payType: readonly PayMethod[] = [
-  { code: 'ZHYE', title: '账号余额', pay_type: 1, icon: 'icon-yue' },
-  { code: 'WEIXIN', title: '微信', pay_type: 2, icon: 'icon-weixin-copy' },
-  { code: 'ZHIFUBAO', title: '支付宝', pay_type: 3, icon: 'icon-zhifubaozhifu' },
-  { code: 'XIANXIA', title: '扫码支付', pay_type: 5, icon: 'icon-gengduo3' },
+  { code: 'ZHYE', title: '账号余额', pay_type: 1 },
+  { code: 'WEIXIN', title: '微信', pay_type: 2 },
+  { code: 'ZHIFUBAO', title: '支付宝', pay_type: 3 },
+  { code: 'XIANXIA', title: '扫码支付', pay_type: 5 },
 ]
 
 export type QrType = 1 | 2
@@ -29,12 +27,11 @@ export interface QrKind {
   /** The value of `indexflage` while this kind's button is highlighted. */
   flag: 0 | 1
   title: string
-  icon: string
 }
 
 export const qrKinds: readonly QrKind[] = [
-  { qr_type: 1, flag: 0, title: '微信', icon: 'icon-weixin-copy' },
-  { qr_type: 2, flag: 1, title: '支付宝', icon: 'icon-zhifubaozhifu' },
+  { qr_type: 1, flag: 0, title: '微信' },
+  { qr_type: 2, flag: 1, title: '支付宝' },
 ]
 
 /** No QR button highlighted. */

@@ -150,6 +150,12 @@ export const icons = {
     box: '0 0 24 24',
     body: '<rect width="24" height="24" rx="6" fill="#1677ff"/><path d="M7 8h10M12 5.5V11M8 11h8c-.8 3.6-3.7 6.6-8.6 7.6" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M10.2 13.2c2.6 1.4 5.8 3.3 8.8 5.3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
   },
+  'pay-qr': {
+    box: '0 0 24 24',
+    body: '<g fill="#4095e5"><path d="M3 3h8v8H3zm2 2v4h4V5zM13 3h8v8h-8zm2 2v4h4V5zM3 13h8v8H3zm2 2v4h4v-4z" fill-rule="evenodd"/><rect x="6" y="6" width="2" height="2"/><rect x="16" y="6" width="2" height="2"/><rect x="6" y="16" width="2" height="2"/><path d="M13 13h3v3h-3zM18 13h3v3h-3zM15.5 15.5h3v3h-3zM13 18h3v3h-3zM18 18h3v3h-3z"/></g>',
+  },
+  /** A cross in the text colour (24 x 24), for a popup's close button. */
+  cross: { box: '0 0 24 24', body: '<path d="M6 6l12 12M18 6 6 18" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/>' },
   'insurer-pingan': {
     box: '0 0 24 24',
     body: '<rect width="24" height="24" rx="6" fill="#f26b1d"/><path d="M12 4.5 18.5 7v5c0 3.9-2.8 6.6-6.5 7.9C8.3 18.6 5.5 15.9 5.5 12V7z" fill="#fff"/><path d="M8.5 10.5h7M12 8v9M9.5 14h5" fill="none" stroke="#f26b1d" stroke-width="1.7" stroke-linecap="round"/>',
