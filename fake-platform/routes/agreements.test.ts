@@ -1,41 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, controlCall, testToken } from '../test-calls'
 import { findOrder, takeOrder } from '../orders'
 
 let platform: FakePlatform
 
-interface Body {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-  data: any
-}
-
 const DRIVER = 8001
 
-async function call(path: string, body?: unknown, userId = DRIVER): Promise<Body> {
-  const token = `t-${userId}`
-  platform.db.tokens.set(token, userId)
-  const headers: Record<string, string> = { token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  // The app writes these paths without the leading "/": the address has one slash after the host.
-  const res = await platform.fetch(
-    new Request(`http://127.0.0.1/${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return (await res.json()) as Body
-}
+// The app writes these paths without the leading "/": the address has one slash after the host.
+const call = (path: string, body?: unknown, userId = DRIVER) => callWith(platform, path, body, testToken(platform, userId))
 
 const view = (no: string, userId = DRIVER) => call(`api/orderagreement/viewAgreement?order_number=${no}`, undefined, userId)
 const sign = (no: string, type: number | string) => call(`api/orderagreement/signAnAgreement?order_number=${no}&type=${type}`)
 const submit = (body: Record<string, unknown>, userId = DRIVER) => call('api/orderagreement/submitTo', body, userId)
 
-async function shipperSigns(no: string) {
-  const res = await platform.fetch(
-    new Request('http://127.0.0.1/__control/orders/step', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_number: no, step: 'shipper-sign' }) }),
-  )
-  return (await res.json()) as { ok: boolean }
-}
+const shipperSigns = async (no: string) => (await controlCall(platform, '/__control/orders/step', { order_number: no, step: 'shipper-sign' })).body as { ok: boolean }
 
 /** The 35 fields as the start page sends them for the seeded order DD2406010008 (per trip, deposit 200 kept). */
 function form(over: Record<string, unknown> = {}): Record<string, unknown> {

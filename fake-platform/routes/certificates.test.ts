@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith } from '../test-calls'
 import { certificateOf } from '../certificates'
 import { fakeSettings } from '../settings'
 import { findUser } from '../users'
@@ -12,18 +13,7 @@ const NEWCOMER = 8002
 let platform: FakePlatform
 const tokens: Record<number, string> = {}
 
-interface Answer {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each call answers its own shape
-  data: any
-}
-
-async function call(path: string, body?: Record<string, unknown>, as = DRIVER): Promise<Answer> {
-  const headers = { token: tokens[as], 'content-type': 'application/json' }
-  const init: RequestInit = body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers }
-  return (await (await platform.fetch(new Request(`http://127.0.0.1${path}`, init))).json()) as Answer
-}
+const call = (path: string, body?: Record<string, unknown>, as = DRIVER) => callWith(platform, path, body, tokens[as])
 
 async function upload(): Promise<string> {
   const form = new FormData()

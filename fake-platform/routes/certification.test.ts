@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, type Answer } from '../test-calls'
 import { certificateOf } from '../certificates'
 import { findUser } from '../users'
 
@@ -9,19 +10,7 @@ const DRIVER = 8002
 let platform: FakePlatform
 let token: string
 
-interface Answer {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each call answers its own shape
-  data: any
-}
-
-async function call(path: string, body?: Record<string, unknown>, as = token): Promise<Answer> {
-  const init: RequestInit = body
-    ? { method: 'POST', headers: { token: as, 'content-type': 'application/json' }, body: JSON.stringify(body) }
-    : { headers: { token: as } }
-  return (await (await platform.fetch(new Request(`http://127.0.0.1${path}`, init))).json()) as Answer
-}
+const call = (path: string, body?: Record<string, unknown>, as = token) => callWith(platform, path, body, as)
 
 async function upload(): Promise<string> {
   const form = new FormData()

@@ -1,32 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, controlCall, testToken } from '../test-calls'
 import { findOrder } from '../orders'
 
 let platform: FakePlatform
 
-interface Body {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-  data: any
-}
+const call = (path: string, body?: unknown, userId = 8001) => callWith(platform, path, body, testToken(platform, userId))
 
-async function call(path: string, body?: unknown, userId = 8001): Promise<Body> {
-  const token = `t-${userId}`
-  platform.db.tokens.set(token, userId)
-  const headers: Record<string, string> = { token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const res = await platform.fetch(
-    new Request(`http://127.0.0.1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return (await res.json()) as Body
-}
-
-async function control(path: string, body: unknown) {
-  const res = await platform.fetch(new Request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  return (await res.json()) as { ok: boolean; call_id?: number }
-}
+const control = async (path: string, body: unknown) => (await controlCall(platform, path, body)).body as { ok: boolean; call_id?: number }
 
 const N = 'DD2406010011'
 const history = async (page: number, pId: unknown = 31, userId = 8001) =>

@@ -1,31 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, testToken } from '../test-calls'
 import { findOrder } from '../orders'
 
 let platform: FakePlatform
-
-interface Body {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-  data: any
-}
 
 const FLEET = 8003
 const INDIVIDUAL = 8001
 const UNCERTIFIED = 8002
 
-async function call(path: string, body?: unknown, userId: number = FLEET): Promise<Body> {
-  const token = `t-${userId}`
-  platform.db.tokens.set(token, userId)
-  const headers: Record<string, string> = { token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const res = await platform.fetch(
-    new Request(`http://127.0.0.1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return (await res.json()) as Body
-}
+const call = (path: string, body?: unknown, userId: number = FLEET) => callWith(platform, path, body, testToken(platform, userId))
 
 const cars = async (userId: number = FLEET) => (await call('/api/car/getMyCarList?page=1&limit=20', undefined, userId)).data.rows as Array<Record<string, unknown>>
 const drivers = async () => (await call('/api/driver/getMyDriverList?page=1&limit=20')).data.rows as Array<Record<string, unknown>>

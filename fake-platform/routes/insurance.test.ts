@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, controlCall, testToken } from '../test-calls'
 import { flowsOf } from '../ledger'
 import { findOrder } from '../orders'
 import { fakeSettings } from '../settings'
@@ -18,23 +19,9 @@ const INSURED = 'DD2406010009'
 // The fleet account's order.
 const FLEET_ORDER = 'DD2406010022'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-type Body = { code: number; msg: string; data: any }
+const call = (path: string, body?: unknown, as = token) => callWith(platform, path, body, as)
 
-async function call(path: string, body?: unknown, as = token): Promise<Body> {
-  const req = new Request(`http://127.0.0.1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { token: as, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await (await platform.fetch(req)).json()) as Body
-}
-
-async function control(path: string, body: unknown) {
-  const res = await platform.fetch(new Request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- control answers differ per path
-  return { status: res.status, body: (await res.json()) as any }
-}
+const control = (path: string, body: unknown) => controlCall(platform, path, body)
 
 /** A purchase as the app sends it: product 391 with the 10万 chip, paid from the balance. */
 function purchase(fields: Record<string, unknown> = {}) {
@@ -72,11 +59,7 @@ const insurable = async (query = 'page=1&limit=10', as = token) => (await call(`
 // The policies bought in a test: the seeded ones come first.
 const policies = () => (platform.db.tables['insurance-policies'] ?? []).slice((platform.db.fixtures['insurance-policies'] as unknown[] | undefined)?.length ?? 0)
 
-function tokenFor(userId: number): string {
-  const t = `t-${userId}`
-  platform.db.tokens.set(t, userId)
-  return t
-}
+const tokenFor = (userId: number) => testToken(platform, userId)
 
 beforeEach(() => {
   platform = createFakePlatform()

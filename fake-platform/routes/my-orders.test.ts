@@ -1,31 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, testToken, type Answer } from '../test-calls'
 import { findOrder, takeOrder } from '../orders'
 
 let platform: FakePlatform
 
-interface Body {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-  data: any
-}
-
-async function call(path: string, userId: number, body?: unknown): Promise<Body> {
-  const token = `t-${userId}`
-  platform.db.tokens.set(token, userId)
-  const headers: Record<string, string> = { token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const res = await platform.fetch(
-    new Request(`http://127.0.0.1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return (await res.json()) as Body
-}
+const call = (path: string, userId: number, body?: unknown) => callWith(platform, path, body, testToken(platform, userId))
 
 const ALL_FIELDS = 'start_date=&bill_type=&settle_type=&max_weight=&max_area=&type=&start_xian=&end_xian=&keywords='
 const no = (n: number) => `DD24060100${String(n).padStart(2, '0')}`
-const numbers = (body: Body) => (body.data.rows as Array<{ order_number: string }>).map((r) => r.order_number)
+const numbers = (body: Answer) => (body.data.rows as Array<{ order_number: string }>).map((r) => r.order_number)
 
 beforeEach(() => {
   platform = createFakePlatform()

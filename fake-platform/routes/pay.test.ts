@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, controlCall, testToken } from '../test-calls'
 import { findOrder, takenOrders } from '../orders'
 import { fakeSettings } from '../settings'
 import { findUser } from '../users'
@@ -14,31 +15,14 @@ const OPEN = 'DD2406010001' // deposit 500.00, in "orders"
 const HALL = 'HD26123001' // an order of the hall fixture
 const APPOINTED_TO_ME = 'DD2406010004'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-type Body = { code: number; msg: string; data: any }
-
-async function call(path: string, body?: unknown, as = token): Promise<Body> {
-  const req = new Request(`http://127.0.0.1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { token: as, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await (await platform.fetch(req)).json()) as Body
-}
+const call = (path: string, body?: unknown, as = token) => callWith(platform, path, body, as)
 
 const pay = (fields: Record<string, unknown>, as = token) => call('/api/driver/payBzMoney', { pay_password: '', ...fields }, as)
 const balance = async () => (await call('/api/user/getDriverMyInfo')).data.balance as string
 
-async function markPaid(body: Record<string, unknown>) {
-  const res = await platform.fetch(new Request('http://127.0.0.1/__control/payments/paid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  return { status: res.status, body: (await res.json()) as { paid: boolean } }
-}
+const markPaid = async (body: Record<string, unknown>) => (await controlCall(platform, '/__control/payments/paid', body)) as { status: number; body: { paid: boolean } }
 
-function tokenFor(userId: number): string {
-  const t = `t-${userId}`
-  platform.db.tokens.set(t, userId)
-  return t
-}
+const tokenFor = (userId: number) => testToken(platform, userId)
 
 beforeEach(() => {
   platform = createFakePlatform()

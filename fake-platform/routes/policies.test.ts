@@ -1,30 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, controlCall, testToken } from '../test-calls'
 import { fakeSettings } from '../settings'
 
 let platform: FakePlatform
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-type Body = { code: number; msg: string; data: any }
-
 const FLEET = 8003
 const DRIVER = fakeSettings.driverId
 
-function tokenFor(userId: number): string {
-  const t = `t-${userId}`
-  platform.db.tokens.set(t, userId)
-  return t
-}
-
-async function call(path: string, body?: unknown, as = FLEET): Promise<Body> {
-  const req = new Request(`http://127.0.0.1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { token: tokenFor(as), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await (await platform.fetch(req)).json()) as Body
-}
+const call = (path: string, body?: unknown, as = FLEET) => callWith(platform, path, body, testToken(platform, as))
 
 const list = async (query: string, as = FLEET) => (await call(`/api/insurance/getInsuranceOrderList?${query}`, undefined, as)).data
 const invoices = async (status: number, page = 1) => (await call(`/api/insurance/getInvoiceList?page=${page}&limit=10&status=${status}`)).data
@@ -42,11 +27,7 @@ function request(ids: string, fields: Record<string, unknown> = {}) {
   }
 }
 
-async function issue(orderNumber: string) {
-  const res = await platform.fetch(new Request('http://127.0.0.1/__control/insurance/invoice/issue', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_number: orderNumber }) }))
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- control answer
-  return { status: res.status, body: (await res.json()) as any }
-}
+const issue = (orderNumber: string) => controlCall(platform, '/__control/insurance/invoice/issue', { order_number: orderNumber })
 
 const download = (path: string) => platform.fetch(new Request(`http://127.0.0.1/${path}`))
 

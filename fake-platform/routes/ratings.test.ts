@@ -1,27 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, testToken } from '../test-calls'
 import { findOrder } from '../orders'
 
 let platform: FakePlatform
 
-interface Body {
-  code: number
-  msg: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-  data: any
-}
-
-async function call(path: string, body?: unknown, userId = 8001): Promise<Body> {
-  const token = `t-${userId}`
-  platform.db.tokens.set(token, userId)
-  const headers: Record<string, string> = { token }
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const res = await platform.fetch(
-    new Request(`http://127.0.0.1${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return (await res.json()) as Body
-}
+const call = (path: string, body?: unknown, userId = 8001) => callWith(platform, path, body, testToken(platform, userId))
 
 const rate = (order_number: string, extra: Record<string, unknown> = {}) =>
   call('/api/comment/DriverAddComment', { order_number, score: 3, content_text: '', content_ids: '101,104', img: '', ...extra })

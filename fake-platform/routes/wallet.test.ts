@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
+import { callWith, controlCall, testToken } from '../test-calls'
 import { FLOW_TYPES, seed } from '../ledger'
 import { fakeSettings } from '../settings'
 import { findUser, timestamp } from '../users'
@@ -13,28 +14,11 @@ const NEW_DRIVER = 8004 // certified, no pay password, 600.00, no Alipay account
 const NEW_PHONE = '13500135000'
 const OPEN = 'DD2406010001' // deposit 500.00
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers differ per call
-type Body = { code: number; msg: string; data: any }
+const call = (path: string, body?: unknown, as = token) => callWith(platform, path, body, as)
 
-async function call(path: string, body?: unknown, as = token): Promise<Body> {
-  const req = new Request(`http://127.0.0.1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { token: as, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await (await platform.fetch(req)).json()) as Body
-}
+const control = async (path: string, body: unknown) => (await controlCall(platform, path, body)) as { status: number; body: Record<string, unknown> }
 
-async function control(path: string, body: unknown) {
-  const res = await platform.fetch(new Request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
-
-function tokenFor(userId: number): string {
-  const t = `t-${userId}`
-  platform.db.tokens.set(t, userId)
-  return t
-}
+const tokenFor = (userId: number) => testToken(platform, userId)
 
 const month = (offset = 0) => {
   const now = new Date()
