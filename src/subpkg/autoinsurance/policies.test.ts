@@ -132,6 +132,17 @@ describe('fleet policy list', () => {
     expect(asked.at(-1)).toMatchObject({ type1: 1, page: 2 })
   })
 
+  it('a policy that moved into the next page meanwhile (one bought at the top) is shown once', async () => {
+    const { w, asked } = await open()
+    asked[0].resolve(answer(pageOf(policies(5001, 10), 12)))
+    await flushPromises()
+    const foot = w.findComponent({ name: 'RefreshList' }).vm as unknown as { controller: { loadMore(): void } }
+    foot.controller.loadMore()
+    asked[1].resolve(answer(pageOf([policy(5010), policy(5011)], 13)))
+    await flushPromises()
+    expect(shown(w)).toEqual(policies(5001, 11).map((p) => String(p.iId)))
+  })
+
   it('the back arrow switches to the mine tab', async () => {
     const { w } = await open()
     await w.get('.back').trigger('click')
