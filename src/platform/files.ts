@@ -1,3 +1,5 @@
+import { settings } from '@/common/config'
+
 // Files the app downloads (policy and invoice documents): a download with progress, keeping
 // the file, and opening a kept file. A browser has no app file storage and no document
 // viewer: a kept file is handed to the browser as a download (never shown as a page of the
@@ -25,6 +27,8 @@ export interface DownloadOptions {
   /** Whole percentages while data arrives (only when the server gives the length). */
   onProgress?: (percent: number) => void
   signal?: AbortSignal
+  /** A download that brings nothing for this long has stalled and fails (the client's request timeout unless given). */
+  stallMs?: number
 }
 
 function fileName(url: string): string {
@@ -42,13 +46,36 @@ function fileName(url: string): string {
  */
 export async function downloadFile(url: string, opts: DownloadOptions = {}): Promise<DownloadedFile> {
   if (!url) throw new DownloadError('no-path')
+  // A server that stops answering must not keep the caller's progress up for ever: the
+  // download is cut once nothing has arrived for a while.
+  const stall = new AbortController()
+  const stallMs = opts.stallMs ?? settings.timeoutMs
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const arrived = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => stall.abort(), stallMs)
+  }
+  opts.signal?.addEventListener('abort', () => stall.abort(), { once: true })
+  if (opts.signal?.aborted) stall.abort()
+  arrived()
+  try {
+    return await download(url, stall.signal, arrived, opts.onProgress)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function download(url: string, signal: AbortSignal, arrived: () => void, onProgress?: (percent: number) => void): Promise<DownloadedFile> {
   let res: Response
   try {
-    res = await fetch(url, { credentials: 'omit', signal: opts.signal })
+    res = await fetch(url, { credentials: 'omit', signal })
   } catch {
     throw new DownloadError('network')
   }
-  if (res.status !== 200) throw new DownloadError('status', res.status)
+  if (res.status !== 200) {
+    await res.body?.cancel().catch(() => undefined)
+    throw new DownloadError('status', res.status)
+  }
   const length = Number(res.headers.get('content-length') ?? '')
   const type = res.headers.get('content-type') ?? 'application/octet-stream'
   const reader = res.body?.getReader()
@@ -62,11 +89,12 @@ export async function downloadFile(url: string, opts: DownloadOptions = {}): Pro
       for (;;) {
         const { done, value } = await reader.read()
         if (done) break
+        arrived()
         parts.push(value)
         got += value.length
-        if (length > 0 && opts.onProgress) {
+        if (length > 0 && onProgress) {
           const percent = Math.min(100, Math.floor((got / length) * 100))
-          if (percent > 0 && percent !== told) opts.onProgress((told = percent))
+          if (percent > 0 && percent !== told) onProgress((told = percent))
         }
       }
     }

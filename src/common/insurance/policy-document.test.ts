@@ -77,6 +77,33 @@ describe('toPreview2', () => {
     expect(ui.showToast).toHaveBeenCalledWith({ title: DOWNLOAD_FAILED, icon: 'none' })
     if (!path) expect(fetchMock).not.toHaveBeenCalled()
   })
+
+  it('a download that stalls part way is cut after a minute without data: said failed, progress closed', async () => {
+    vi.useFakeTimers()
+    try {
+      // Half the body, then nothing: the stream only ends when the request is aborted.
+      fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(new Uint8Array(50))
+            init.signal?.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')))
+          },
+        })
+        return new Response(body, { status: 200, headers: { 'content-length': '100' } })
+      })
+      const progress: Array<number | null> = []
+      const outcome = toPreview2('documents/invoice/slow.pdf', (p) => progress.push(p))
+      await vi.advanceTimersByTimeAsync(59_000)
+      expect(progress).toEqual([50])
+      await vi.advanceTimersByTimeAsync(2_000)
+      expect(await outcome).toBe('failed')
+      expect(progress.at(-1)).toBeNull()
+      expect(clicks).toEqual([])
+      expect(ui.showToast).toHaveBeenCalledWith({ title: DOWNLOAD_FAILED, icon: 'none' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('policyDocument', () => {
