@@ -55,7 +55,7 @@ test('a loading area and a vehicle length set on the filter page narrow the list
   // vehicle length 13 m in the picker
   await filter.getByText('我的车型').click()
   const picker = frame(page, 'subpkg/carType/carType')
-  await picker.locator('[data-test="car_type1"] .box', { hasText: /^13$/ }).click()
+  await picker.locator('[data-test="car_type1"] .chip', { hasText: /^13$/ }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(filter.locator('[data-test="vehicles"] .row__value')).toHaveText('13米')
 

@@ -28,8 +28,8 @@ async function open(stored: { car_type1?: string; car_type2?: string } = {}) {
   return w
 }
 
-const box = (w: Awaited<ReturnType<typeof open>>, kind: string, name: string) => w.findAll(`[data-test="${kind}"] .box`).find((b) => b.text() === name)!
-const chosen = (w: Awaited<ReturnType<typeof open>>, kind: string) => w.findAll(`[data-test="${kind}"] .box.on`).map((b) => b.text())
+const box = (w: Awaited<ReturnType<typeof open>>, kind: string, name: string) => w.findAll(`[data-test="${kind}"] .chip`).find((b) => b.text() === name)!
+const chosen = (w: Awaited<ReturnType<typeof open>>, kind: string) => w.findAll(`[data-test="${kind}"] .chip.on`).map((b) => b.text())
 
 let answers: unknown[]
 const hear = (p: unknown) => answers.push(p)
