@@ -1,18 +1,27 @@
-import { inject, onBeforeUnmount, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, provide, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 
-// Long lists draw only the rows near the visible part of their scrolling area: a row more
-// than one screen away is replaced by an empty box of the height it had when drawn, so the
-// page holds the same few drawn rows however many have arrived, and every scroll position
-// stays where it was. Rows start drawn (a page that arrives shows at once) and are let go
-// as they move away, once the list is long: a short one is drawn whole.
+// Long lists draw only the rows near the visible part of their scrolling area, a block of
+// rows at a time: a block more than a few screens away is replaced by an empty box of the
+// height it had when drawn, so the page holds the same few drawn rows however many have
+// arrived, and every scroll position stays where it was. Blocks are drawn a screen or two
+// before they come into view and let go only once they are far, so that scrolling swaps a
+// block now and then rather than a row every few frames; the browser reports where blocks
+// stand (no work per scroll event). A short list is drawn whole.
 
-/** From this many rows on, rows far from view are not drawn. */
+/** Rows are drawn and let go in blocks of this many. */
+export const BLOCK_ROWS = 10
+/** From this many rows on, blocks far from view are not drawn. */
 export const LONG_LIST_ROWS = 50
 
-type RowReport = (near: boolean, height: number) => void
+/** Within this distance of the visible part (in screens, above and below) a block is drawn... */
+const DRAW_MARGIN = '150%'
+/** ...and beyond this one it is let go. */
+const KEEP_MARGIN = '300%'
+
+type BlockReport = (near: boolean, height: number) => void
 
 interface RowWindow {
-  watch(el: Element, report: RowReport): () => void
+  watch(el: Element, report: BlockReport): () => void
 }
 
 const ROW_WINDOW: InjectionKey<RowWindow> = Symbol('row-window')
@@ -24,52 +33,99 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null
 }
 
-/** Called by the list that holds the rows; `host` is an element inside its scrolling area. */
+export interface RowBlock<T> {
+  key: string
+  rows: T[]
+}
+
+/**
+ * The rows cut into blocks. A block whose rows are unchanged is the same object as before,
+ * so that a page appended touches the last block only.
+ */
+export function rowBlocks<T extends { key: string }>(rows: Readonly<Ref<readonly T[]>>): ComputedRef<RowBlock<T>[]> {
+  let before: RowBlock<T>[] = []
+  return computed(() => {
+    const all = rows.value
+    const blocks: RowBlock<T>[] = []
+    for (let i = 0; i < all.length; i += BLOCK_ROWS) {
+      const part = all.slice(i, i + BLOCK_ROWS)
+      const old = before[blocks.length]
+      const same = old && old.rows.length === part.length && old.rows.every((r, j) => r === part[j])
+      blocks.push(same ? old : { key: part[0].key, rows: part })
+    }
+    before = blocks
+    return blocks
+  })
+}
+
+/** Called by the list that holds the blocks; `host` is an element inside its scrolling area. */
 export function provideRowWindow(host: Ref<HTMLElement | null>): void {
-  const reports = new Map<Element, RowReport>()
-  let observer: IntersectionObserver | null = null
+  const reports = new Map<Element, BlockReport>()
+  // Two reports per block: coming within the draw margin, and leaving the keep margin.
+  let draw: IntersectionObserver | null = null
+  let keep: IntersectionObserver | null = null
   let long = false
+  const isLong = () => reports.size * BLOCK_ROWS >= LONG_LIST_ROWS
+
+  function observe(el: Element): void {
+    draw?.observe(el)
+    keep?.observe(el)
+  }
+  function unobserve(el: Element): void {
+    draw?.unobserve(el)
+    keep?.unobserve(el)
+  }
+
   onMounted(() => {
     if (!host.value || typeof IntersectionObserver === 'undefined') return
-    observer = new IntersectionObserver(
+    const root = scrollParent(host.value)
+    draw = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) if (e.isIntersecting) reports.get(e.target)?.(true, e.boundingClientRect.height)
+      },
+      { root, rootMargin: `${DRAW_MARGIN} 0px` },
+    )
+    keep = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          // A page below the top is not displayed: its rows measure nothing and stay as they are.
-          if (!e.isIntersecting && e.boundingClientRect.height === 0) continue
-          if (!e.isIntersecting && !long) continue
-          reports.get(e.target)?.(e.isIntersecting, e.boundingClientRect.height)
+          // A page below the top is not displayed: its blocks measure nothing and stay as they are.
+          if (e.isIntersecting || !long || e.boundingClientRect.height === 0) continue
+          reports.get(e.target)?.(false, e.boundingClientRect.height)
         }
       },
-      { root: scrollParent(host.value), rootMargin: '100% 0px' },
+      { root, rootMargin: `${KEEP_MARGIN} 0px` },
     )
-    // Rows are mounted before their list: they were noted and are watched from now on.
-    for (const el of reports.keys()) observer.observe(el)
-    long = reports.size >= LONG_LIST_ROWS
+    // Blocks are mounted before their list: they were noted and are watched from now on.
+    long = isLong()
+    for (const el of reports.keys()) observe(el)
   })
-  onBeforeUnmount(() => observer?.disconnect())
+  onBeforeUnmount(() => {
+    draw?.disconnect()
+    keep?.disconnect()
+  })
   provide(ROW_WINDOW, {
     watch(el, report) {
       reports.set(el, report)
-      observer?.observe(el)
-      if (!long && reports.size >= LONG_LIST_ROWS && observer) {
+      observe(el)
+      if (!long && draw && isLong()) {
         long = true
-        // Rows already away were reported while the list was short: watching them anew
+        // Blocks already far were reported while the list was short: watching them anew
         // reports where each stands now.
-        for (const row of reports.keys()) {
-          observer.unobserve(row)
-          observer.observe(row)
+        for (const block of reports.keys()) {
+          unobserve(block)
+          observe(block)
         }
       }
       return () => {
         reports.delete(el)
-        observer?.unobserve(el)
+        unobserve(el)
       }
     },
   })
 }
 
-/** One row of such a list: `near` says whether to draw it, `height` is its box while it is not drawn. */
-export function useWindowedRow(el: Ref<HTMLElement | null>): { near: Ref<boolean>; height: Ref<number> } {
+/** One block of such a list: `near` says whether to draw it, `height` is its box while it is not drawn. */
+export function useWindowedBlock(el: Ref<HTMLElement | null>): { near: Ref<boolean>; height: Ref<number> } {
   const rowWindow = inject(ROW_WINDOW, null)
   const near = ref(true)
   const height = ref(0)
@@ -77,6 +133,7 @@ export function useWindowedRow(el: Ref<HTMLElement | null>): { near: Ref<boolean
   onMounted(() => {
     if (!rowWindow || !el.value) return
     stop = rowWindow.watch(el.value, (isNear, h) => {
+      if (isNear === near.value) return
       if (!isNear) height.value = h
       near.value = isNear
     })
