@@ -39,14 +39,6 @@ export function money(v: unknown): Big {
   }
 }
 
-/** Takes an amount from the user's balance; false (and nothing taken) when it does not cover it. */
-export function debitBalance(user: Row, amount: Big): boolean {
-  const balance = money(user.balance)
-  if (balance.lt(amount)) return false
-  user.balance = balance.minus(amount).toFixed(2)
-  return true
-}
-
 export function findPayment(db: Db, orderId: unknown): Row | undefined {
   return table(db, 'payments').find((p) => String(p.order_id) === String(orderId ?? ''))
 }
