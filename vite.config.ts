@@ -153,7 +153,10 @@ export default defineConfig({
         // so the bundler puts a page and its private parts in the page's chunk and code that
         // several pages share in shared chunks. Opening a page loads neither its sibling pages
         // nor, through a group that captured shared code, anything into the first screen.
-        strictExecutionOrder: true,
+        // Modules run in plain import order: no module of ours has a side effect at load
+        // other than the entry, and the wrapper the strict order puts around every module
+        // cost about 5 KiB gzip of the first screen.
+        strictExecutionOrder: false,
       },
     },
   },

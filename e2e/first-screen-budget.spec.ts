@@ -35,13 +35,11 @@ test('the login page loads within 75 KiB of JS and 10 KiB of CSS (gzip)', async 
   expect(size.css).toBeLessThanOrEqual(10 * KIB)
 })
 
-// The home tab's JS is not yet within 75 KiB: the entry still carries the whole page table
-// with every page's preload list, and the API catalogue.
-test('the home tab loads within 85 KiB of JS and 10 KiB of CSS (gzip)', async ({ signedIn: page }) => {
+test('the home tab loads within 75 KiB of JS and 10 KiB of CSS (gzip)', async ({ signedIn: page }) => {
   const size = await firstLoad(page, () => page.goto('/'))
   await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   test.info().annotations.push({ type: 'gzip', description: `JS ${(size.js / KIB).toFixed(1)} KiB, CSS ${(size.css / KIB).toFixed(1)} KiB` })
-  expect(size.js).toBeLessThanOrEqual(85 * KIB)
+  expect(size.js).toBeLessThanOrEqual(75 * KIB)
   expect(size.css).toBeLessThanOrEqual(10 * KIB)
 })
 

@@ -9,7 +9,11 @@ export { appInfo } from './app-info'
 
 // Only the page files (<folder>/<page>.vue): a page's private parts under <folder>/components/
 // are not lazy entries of their own, so they land in the chunk of the page that uses them.
-const screens = import.meta.glob<{ default: Component }>(['./pages/*/*.vue', './subpkg/*/*.vue'])
+// The two launch pages' loaders are in the entry; the loaders of all other pages (with the
+// list of chunks each page needs) are in a chunk of their own, fetched on the first push of
+// such a page, so that the first screen does not carry them.
+const launchScreens = import.meta.glob<{ default: Component }>(['./pages/index/index.vue', './pages/login/login.vue'])
+let otherScreens: Promise<typeof import('./page-loaders')> | undefined
 
 type Row = [path: string, title: string, bar: 'own' | 'native', extra?: Partial<PageDef>]
 
@@ -85,14 +89,27 @@ const rows: Row[] = [
 
 const placeholder = () => import('./components/page-placeholder/page-placeholder.vue').then((m) => m.default)
 
+function loadOther(file: string): Promise<Component> {
+  otherScreens ??= import('./page-loaders').catch((err: unknown) => {
+    // A failed fetch (offline) is tried again on the next push.
+    otherScreens = undefined
+    throw err
+  })
+  return otherScreens.then((m) => {
+    const loader = m.screens[file]
+    return loader ? loader().then((p) => p.default) : placeholder()
+  })
+}
+
 export const pageTable: PageDef[] = rows.map(([path, title, titleBar, extra]) => {
-  const loader = screens[`./${path}.vue`]
+  const file = `./${path}.vue`
+  const loader = launchScreens[file]
   return {
     path,
     title,
     titleBar,
     ...extra,
-    load: loader ? () => loader().then((m) => m.default) : placeholder,
+    load: loader ? () => loader().then((m) => m.default) : () => loadOther(file),
   }
 })
 
