@@ -126,5 +126,3 @@ export const tabBar: TabBarDef = {
   ],
 }
 
-export const HOME_PAGE = '/pages/index/index'
-export const LOGIN_PAGE = '/pages/login/login'
