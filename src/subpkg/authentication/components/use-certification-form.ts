@@ -1,8 +1,8 @@
 import { reactive, ref } from 'vue'
-import { getBusinessAuth, getCarNumber, getIdcard, getJszAuth } from '@/common/api/user/user'
 import { isCode, payloadOf } from '@/common/api/answer'
 import type { HttpAnswer } from '@/common/api/types'
-import { answerApplies, recognitionFor, type Recognition, type RecognitionRequest } from '@/common/certification/recognition'
+import { answerApplies, recognitionFor, type Recognition } from '@/common/certification/recognition'
+import { sendRecognition } from './send-recognition'
 import { useRedPacket } from '@/composables/use-red-packet'
 import { page } from '@/page-openers'
 import { navigateBack } from '@/platform/navigation/stack'
@@ -12,19 +12,6 @@ import { userStore } from '@/store'
 
 // What the two certification forms share: the form, the recognition that a finished upload
 // starts, the one submit and, after it, the certification red packet.
-
-function send(req: RecognitionRequest): Promise<HttpAnswer<unknown>> {
-  switch (req.call) {
-    case 'getIdcard':
-      return getIdcard(req.data)
-    case 'getJszAuth':
-      return getJszAuth(req.data)
-    case 'getCarNumber':
-      return getCarNumber(req.data)
-    case 'getBusinessAuth':
-      return getBusinessAuth(req.data)
-  }
-}
 
 export interface CertificationFormOptions<F extends string> {
   initial: Record<F, string>
@@ -43,7 +30,7 @@ export function useCertificationForm<F extends string>(opts: CertificationFormOp
   async function recognise(recognition: Recognition<F>, sent: string) {
     let res: HttpAnswer<unknown>
     try {
-      res = await send(recognition.request(form))
+      res = await sendRecognition(recognition.request(form))
     } catch {
       return
     }
