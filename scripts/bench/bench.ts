@@ -2,7 +2,9 @@
 // platform server on a free loopback port, drives the machine's Chromium and prints one
 // table. Every figure is measured in this run; the timings under 4x CPU slowdown are the
 // median of interleaved runs. Not part of `npm test`: timings on a busy machine vary.
-//   npm run bench                      (5 runs; BENCH_RUNS=n and BENCH_LIST_RUNS=n change it)
+//   npm run bench                      (5 runs; BENCH_RUNS=n and BENCH_LIST_RUNS=n change it;
+//                                       BENCH_RUNS=0 or BENCH_LIST_RUNS=0 leave a part out;
+//                                       BENCH_DIST=folder measures a build made beforehand)
 import { readFileSync, copyFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -21,7 +23,8 @@ import { chromiumPath } from '../../e2e/chromium'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
-const outDir = join(tmpdir(), 'corvane-bench-dist')
+const prebuilt = process.env.BENCH_DIST
+const outDir = prebuilt ?? join(tmpdir(), 'corvane-bench-dist')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 const CPU_SLOWDOWN = 4
@@ -128,18 +131,30 @@ async function signIn(context: BrowserContext, fake: FakePlatform): Promise<void
   }, state)
 }
 
-/** Milliseconds from navigation start to the first card's paint. */
-async function firstCard(page: Page): Promise<number> {
-  await page.waitForFunction(() => {
-    const b = (window as unknown as { __bench: { card: number | null; cardFrame: number | null } }).__bench
-    return b.card !== null || b.cardFrame !== null
-  }, undefined, { timeout: 30000 })
+/**
+ * Milliseconds from navigation start to the first card's paint. The page is asked through
+ * the protocol rather than Playwright's waiting helpers: those load a script of their own
+ * into the page (about 50 ms at 4x CPU), which would land in the middle of the app's start.
+ */
+async function firstCard(page: Page, open: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  const read = async (): Promise<{ card: number | null; cardFrame: number | null } | null> => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__bench && { card: __bench.card, cardFrame: __bench.cardFrame }', returnByValue: true })
+    return (result.value as { card: number | null; cardFrame: number | null } | undefined) ?? null
+  }
+  await open()
+  const t0 = Date.now()
+  for (;;) {
+    const b = await read().catch(() => null)
+    if (b && (b.card !== null || b.cardFrame !== null)) break
+    if (Date.now() - t0 > 30000) throw new Error('no order card within 30 s')
+    await new Promise((r) => setTimeout(r, 50))
+  }
   // Element timing comes a frame later than the fallback clock; give it that frame.
-  await page.waitForTimeout(100)
-  return page.evaluate(() => {
-    const b = (window as unknown as { __bench: { card: number | null; cardFrame: number | null } }).__bench
-    return b.card ?? b.cardFrame ?? Number.NaN
-  })
+  await new Promise((r) => setTimeout(r, 100))
+  const b = await read()
+  await cdp.detach()
+  return b?.card ?? b?.cardFrame ?? Number.NaN
 }
 
 async function layoutShift(page: Page): Promise<number> {
@@ -332,8 +347,11 @@ const longestNear = (appends: ListFigures['appends'], from: number, to: number) 
   Math.max(0, ...appends.filter((a) => a.before >= from && a.before < to).map((a) => a.longest))
 
 async function main(): Promise<void> {
-  console.log(`building into ${outDir} ...`)
-  await buildApp()
+  if (prebuilt) copyFileSync(join(here, 'card.html'), join(outDir, 'bench-card.html'))
+  else {
+    console.log(`building into ${outDir} ...`)
+    await buildApp()
+  }
   const server = await startServer()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -356,17 +374,13 @@ async function main(): Promise<void> {
       await signIn(appContext, fake)
       const staticPage = await slowPage(staticContext)
       const appPage = await slowPage(appContext)
-      await staticPage.goto(`${url}/bench-card.html`)
-      t.staticCold.push(await firstCard(staticPage))
-      await appPage.goto(url)
-      t.appCold.push(await firstCard(appPage))
+      t.staticCold.push(await firstCard(staticPage, () => staticPage.goto(`${url}/bench-card.html`, { waitUntil: 'commit' })))
+      t.appCold.push(await firstCard(appPage, () => appPage.goto(url, { waitUntil: 'commit' })))
       await appPage.waitForLoadState('networkidle')
       await appPage.waitForTimeout(1000)
       t.cls.push(await layoutShift(appPage))
-      await staticPage.reload()
-      t.staticWarm.push(await firstCard(staticPage))
-      await appPage.reload()
-      t.appWarm.push(await firstCard(appPage))
+      t.staticWarm.push(await firstCard(staticPage, () => staticPage.reload({ waitUntil: 'commit' })))
+      t.appWarm.push(await firstCard(appPage, () => appPage.reload({ waitUntil: 'commit' })))
       await appPage.waitForLoadState('networkidle')
       for (const r of routes) {
         r.push.push(await push(appPage, r.tap, r.path))
