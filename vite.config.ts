@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components/types'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
@@ -109,7 +110,7 @@ function launchPagePreload(): Plugin {
       }
       const loaded = closure(entry.fileName)
       const files = (source: string) => {
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)))
         if (!page) return { js: [], css: [] }
         const names = [...closure(page.fileName)].filter((n) => !loaded.has(n))
         const css = names.flatMap((n) => [...(byName.get(n)?.viteMetadata?.importedCss ?? [])])
@@ -129,6 +130,59 @@ function launchPagePreload(): Plugin {
   }
 }
 
+const vantResolver = VantResolver()
+const vantWidgetModules: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const found = typeof vantResolver.resolve === 'function' ? vantResolver.resolve(name) : undefined
+    if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found
+    const own = /^(vant\/es\/[a-z-]+)\/style\/index$/.exec(found.sideEffects)
+    return own ? { ...found, from: own[1] } : found
+  },
+}
+
+// The code of each launch page that the entry does not hold goes into few chunks instead of
+// the couple of dozen small shared ones the splitting would make (each a request, a preload
+// tag and a module to link before the first screen): what only the home tab needs, what only
+// the login page needs, and what both need. Other pages that use a part of these load its
+// chunk, which the launch page has already put in the cache.
+const launchEntry = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+const launchPages = {
+  home: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
+  login: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
+}
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+function launchChunkName(): (id: string, ctx: ModuleGraph) => string | null {
+  let groups: Map<string, string> | null = null
+  // Every module a module imports statically, and theirs, less those in `skip`.
+  const closure = (from: string, ctx: ModuleGraph, skip?: Set<string>) => {
+    const seen = new Set<string>()
+    const stack = [from]
+    while (stack.length) {
+      const id = stack.pop()!
+      // The library's index imports every widget: following it would take them all in.
+      if (seen.has(id) || skip?.has(id) || /[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)) continue
+      seen.add(id)
+      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  return (id, ctx) => {
+    if (!groups) {
+      const entry = closure(launchEntry, ctx)
+      const home = closure(launchPages.home, ctx, entry)
+      const login = closure(launchPages.login, ctx, entry)
+      groups = new Map()
+      // The entry's modules form one chunk of their own beside the entry file: otherwise the
+      // modules it shares with the launch chunks become small chunks of their own.
+      for (const m of entry) if (m !== launchEntry) groups.set(m, 'app')
+      for (const m of home) groups.set(m, login.has(m) ? 'launch' : 'home-tab')
+      for (const m of login) if (!home.has(m)) groups.set(m, 'login-page')
+    }
+    return groups.get(id) ?? null
+  }
+}
+
 export default defineConfig({
   plugins: [
     vantIconFontFile(),
@@ -137,8 +191,10 @@ export default defineConfig({
     debugLogSites(),
     // No component uses the options API; leaving its support out shrinks the runtime.
     vue({ features: { optionsAPI: false } }),
-    // Vant components are imported one by one where templates use them.
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Vant components are imported one by one where templates use them, each from its own
+    // module rather than the library's index (which imports every widget), so that the
+    // bundler sees which widgets a page really uses.
+    Components({ resolvers: [vantWidgetModules], dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -157,6 +213,11 @@ export default defineConfig({
         // other than the entry, and the wrapper the strict order puts around every module
         // cost about 5 KiB gzip of the first screen.
         strictExecutionOrder: false,
+        codeSplitting: {
+          // The groups are closed under their own imports already (less what the entry holds).
+          includeDependenciesRecursively: false,
+          groups: [{ name: launchChunkName(), debugName: 'launch pages' }],
+        },
       },
     },
   },
