@@ -205,11 +205,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     rollupOptions: {
       output: {
-        // No manual chunk groups: every page is a lazy entry of its own (see the page table),
-        // so the bundler puts a page and its private parts in the page's chunk and code that
-        // several pages share in shared chunks. Opening a page loads neither its sibling pages
-        // nor, through a group that captured shared code, anything into the first screen.
-        // Modules run in plain import order: no module of ours has a side effect at load
+        // Every page is a lazy entry of its own (see the page table), so the bundler puts a
+        // page and its private parts in the page's chunk and code that several pages share in
+        // shared chunks; the only groups are the entry's and the two launch pages' (below),
+        // so opening a page loads none of its sibling pages. Modules run in plain import order: no module of ours has a side effect at load
         // other than the entry, and the wrapper the strict order puts around every module
         // cost about 5 KiB gzip of the first screen.
         strictExecutionOrder: false,
