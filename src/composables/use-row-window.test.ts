@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, shallowRef, type PropType } from 'vue'
 import { mount } from '@vue/test-utils'
-import { BLOCK_ROWS, LONG_LIST_ROWS, provideRowWindow, rowBlocks, useWindowedBlock } from './use-row-window'
+import { BLOCK_ROWS, LONG_LIST_ROWS, ROWS_PER_FRAME, provideRowWindow, rowBlocks, useWindowedBlock } from './use-row-window'
 
 // The browser's intersection reports, given by hand: the test says where a block stands
 // against the draw margin (the nearer one) and the keep margin (the farther one).
@@ -40,6 +40,7 @@ const List = defineComponent({
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
   observers.length = 0
 })
@@ -79,6 +80,67 @@ describe('blocks of a long list', () => {
     keepMargin().report(first.element, true, 1800)
     await nextTick()
     expect(first.find('p').exists()).toBe(false)
+    w.unmount()
+  })
+})
+
+// A block that draws as many of its rows as it is told to.
+const RowsBlock = defineComponent({
+  props: { id: { type: Number, required: true } },
+  setup(props) {
+    const el = ref<HTMLElement | null>(null)
+    const { near, height, drawn } = useWindowedBlock(el)
+    return () =>
+      h(
+        'div',
+        { ref: el, class: 'block', style: near.value ? undefined : { height: `${height.value}px` } },
+        near.value ? Array.from({ length: Math.min(drawn.value, BLOCK_ROWS) }, (_, i) => h('p', `${props.id}.${i}`)) : [],
+      )
+  },
+})
+const RowsList = defineComponent({
+  props: { ids: { type: Array as PropType<number[]>, required: true } },
+  setup(props) {
+    const host = ref<HTMLElement | null>(null)
+    provideRowWindow(host)
+    return () => h('div', { ref: host }, props.ids.map((id) => h(RowsBlock, { key: id, id })))
+  },
+})
+
+describe('a page appended to a list that shows rows', () => {
+  const drawnRows = (w: ReturnType<typeof mount>, i: number) => w.findAll('.block')[i].findAll('p').length
+  // One frame: the frame itself, then the task after it.
+  const frame = async () => {
+    await vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+  }
+
+  it('is drawn a few rows per frame, the first page at once', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const w = mount(RowsList, { props: { ids: [0] }, attachTo: document.body })
+    expect(drawnRows(w, 0)).toBe(BLOCK_ROWS)
+    await w.setProps({ ids: [0, 1] })
+    expect(drawnRows(w, 1)).toBe(ROWS_PER_FRAME)
+    await frame()
+    expect(drawnRows(w, 1)).toBe(2 * ROWS_PER_FRAME)
+    for (let i = 0; i < BLOCK_ROWS; i += 1) await frame()
+    expect(drawnRows(w, 1)).toBe(BLOCK_ROWS)
+    w.unmount()
+  })
+
+  it('a block let go while its rows come, and scrolled back near, is drawn whole', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const w = mount(RowsList, { props: { ids: Array.from({ length: LONG }, (_, i) => i) }, attachTo: document.body })
+    await w.setProps({ ids: Array.from({ length: LONG + 1 }, (_, i) => i) })
+    const last = w.findAll('.block')[LONG]
+    keepMargin().report(last.element, false, 400)
+    await nextTick()
+    expect(last.findAll('p')).toHaveLength(0)
+    drawMargin().report(last.element, true, 400)
+    await nextTick()
+    expect(drawnRows(w, LONG)).toBe(BLOCK_ROWS)
     w.unmount()
   })
 })

@@ -7,6 +7,10 @@ import { computed, inject, onBeforeUnmount, onMounted, provide, ref, type Comput
 // before they come into view and let go only once they are far, so that scrolling swaps a
 // block now and then rather than a row every few frames; the browser reports where blocks
 // stand (no work per scroll event). A short list is drawn whole.
+//
+// A page appended to a list that already shows rows is drawn a few rows per frame: one
+// frame drawing a whole page costs more than a frame may, and the rows below the first few
+// are off screen anyway.
 
 /** Rows are drawn and let go in blocks of this many. */
 export const BLOCK_ROWS = 10
@@ -17,11 +21,15 @@ export const LONG_LIST_ROWS = 50
 const DRAW_MARGIN = '150%'
 /** ...and beyond this one it is let go. */
 const KEEP_MARGIN = '300%'
+/** Rows a block drawn after the list's first rows adds per frame. */
+export const ROWS_PER_FRAME = 2
 
 type BlockReport = (near: boolean, height: number) => void
 
 interface RowWindow {
   watch(el: Element, report: BlockReport): () => void
+  /** Whether the list already holds blocks: one that comes now is drawn a few rows per frame. */
+  shows(): boolean
 }
 
 const ROW_WINDOW: InjectionKey<RowWindow> = Symbol('row-window')
@@ -104,6 +112,7 @@ export function provideRowWindow(host: Ref<HTMLElement | null>): void {
     keep?.disconnect()
   })
   provide(ROW_WINDOW, {
+    shows: () => reports.size > 0,
     watch(el, report) {
       reports.set(el, report)
       observe(el)
@@ -124,20 +133,52 @@ export function provideRowWindow(host: Ref<HTMLElement | null>): void {
   })
 }
 
-/** One block of such a list: `near` says whether to draw it, `height` is its box while it is not drawn. */
-export function useWindowedBlock(el: Ref<HTMLElement | null>): { near: Ref<boolean>; height: Ref<number> } {
+/**
+ * One block of such a list: `near` says whether to draw it, `height` is its box while it is
+ * not drawn, `drawn` how many of its rows to draw (for a block that came with a page
+ * appended, it grows frame by frame to all of them).
+ */
+export function useWindowedBlock(el: Ref<HTMLElement | null>): { near: Ref<boolean>; height: Ref<number>; drawn: Ref<number> } {
   const rowWindow = inject(ROW_WINDOW, null)
   const near = ref(true)
   const height = ref(0)
+  const stepwise = !!rowWindow && rowWindow.shows() && typeof requestAnimationFrame === 'function'
+  const drawn = ref(stepwise ? ROWS_PER_FRAME : BLOCK_ROWS)
+  let frame = 0
+  let timer = 0
+  function stopGrowing(): void {
+    if (!frame) return
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+    frame = 0
+  }
+  // The next rows once the frame that drew the last ones is painted, in a task of their own.
+  function grow(): void {
+    if (drawn.value >= BLOCK_ROWS) return
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        drawn.value += ROWS_PER_FRAME
+        grow()
+      })
+    })
+  }
   let stop: (() => void) | null = null
   onMounted(() => {
+    if (stepwise) grow()
     if (!rowWindow || !el.value) return
     stop = rowWindow.watch(el.value, (isNear, h) => {
       if (isNear === near.value) return
+      // Drawn again, a block comes whole: it is drawn well before it is in view, and a scroll
+      // is smoother with one such frame now and then than with several in a row.
+      stopGrowing()
       if (!isNear) height.value = h
+      drawn.value = BLOCK_ROWS
       near.value = isNear
     })
   })
-  onBeforeUnmount(() => stop?.())
-  return { near, height }
+  onBeforeUnmount(() => {
+    stopGrowing()
+    stop?.()
+  })
+  return { near, height, drawn }
 }
