@@ -12,20 +12,16 @@ function markup(name: IconName): string {
 }
 
 describe('app icon', () => {
-  it('draws the named icon, and redraws its inside when the name changes', async () => {
+  it('draws the named icon, a copy for each icon, and redraws its inside when the name changes', async () => {
     const name = ref<IconName>('phone')
-    const w = mount(defineComponent({ setup: () => () => h(AppIcon, { name: name.value, size: 14 }) }))
+    const w = mount(defineComponent({ setup: () => () => h('div', [h(AppIcon, { name: name.value, size: 14 }), h(AppIcon, { name: name.value })]) }))
     await nextTick()
-    const svg = w.find('svg')
-    expect(svg.element.innerHTML).toBe(markup('phone'))
-    expect(svg.attributes()).toMatchObject({ viewBox: icons.phone.box, width: '14', height: '14', 'aria-hidden': 'true' })
+    const inside = () => w.findAll('svg').map((s) => s.element.innerHTML)
+    expect(inside()).toEqual([markup('phone'), markup('phone')])
+    expect(w.find('svg').attributes()).toMatchObject({ viewBox: icons.phone.box, width: '14', height: '14', 'aria-hidden': 'true' })
     name.value = 'check'
     await nextTick()
-    expect(w.find('svg').element.innerHTML).toBe(markup('check'))
-    // Two icons of one name get a copy each, not the same nodes.
-    const two = mount(defineComponent({ setup: () => () => h('div', [h(AppIcon, { name: 'phone' }), h(AppIcon, { name: 'phone' })]) }))
-    await nextTick()
-    expect(two.findAll('svg').map((s) => s.element.innerHTML)).toEqual([markup('phone'), markup('phone')])
+    expect(inside()).toEqual([markup('check'), markup('check')])
   })
 
   it.each([
