@@ -56,10 +56,11 @@ export function rowBlocks<T extends { key: string }>(rows: Readonly<Ref<readonly
     const all = rows.value
     const blocks: RowBlock<T>[] = []
     for (let i = 0; i < all.length; i += BLOCK_ROWS) {
-      const part = all.slice(i, i + BLOCK_ROWS)
+      const size = Math.min(BLOCK_ROWS, all.length - i)
       const old = before[blocks.length]
-      const same = old && old.rows.length === part.length && old.rows.every((r, j) => r === part[j])
-      blocks.push(same ? old : { key: part[0].key, rows: part })
+      // Compared in place: a page appended copies the rows of the new block only.
+      const same = old && old.rows.length === size && old.rows.every((r, j) => r === all[i + j])
+      blocks.push(same ? old : { key: all[i].key, rows: all.slice(i, i + size) })
     }
     before = blocks
     return blocks
