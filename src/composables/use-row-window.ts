@@ -26,6 +26,18 @@ export const ROWS_PER_FRAME = 2
 
 type BlockReport = (near: boolean, height: number) => void
 
+/** Runs `fn` in a task of its own once the next frame is painted; gives a function that cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer = 0
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(fn, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 interface RowWindow {
   watch(el: Element, report: BlockReport): () => void
   /** Whether the list already holds blocks: one that comes now is drawn a few rows per frame. */
@@ -145,22 +157,17 @@ export function useWindowedBlock(el: Ref<HTMLElement | null>): { near: Ref<boole
   const height = ref(0)
   const stepwise = !!rowWindow && rowWindow.shows() && typeof requestAnimationFrame === 'function'
   const drawn = ref(stepwise ? ROWS_PER_FRAME : BLOCK_ROWS)
-  let frame = 0
-  let timer = 0
+  let cancelGrowth: (() => void) | null = null
   function stopGrowing(): void {
-    if (!frame) return
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-    frame = 0
+    cancelGrowth?.()
+    cancelGrowth = null
   }
   // The next rows once the frame that drew the last ones is painted, in a task of their own.
   function grow(): void {
     if (drawn.value >= BLOCK_ROWS) return
-    frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        drawn.value += ROWS_PER_FRAME
-        grow()
-      })
+    cancelGrowth = afterNextPaint(() => {
+      drawn.value += ROWS_PER_FRAME
+      grow()
     })
   }
   let stop: (() => void) | null = null
