@@ -83,12 +83,18 @@ function precompressedCopies(): Plugin {
   }
 }
 
+// The two pages the app can start on, and its entry.
+const launchEntry = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+const launchPages = {
+  home: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
+  login: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
+}
+
 // The app starts on the home tab when a token is stored, else on the login page. A small
 // script in index.html asks for that page's chunks (and stylesheets) at once, alongside the
 // entry, instead of after the app has mounted; the other page's chunks are not fetched.
 function launchPagePreload(): Plugin {
   let base = '/'
-  const pages = { home: '/src/pages/index/index.vue', login: '/src/pages/login/login.vue' }
   return {
     name: 'launch-page-preload',
     apply: 'build',
@@ -110,13 +116,13 @@ function launchPagePreload(): Plugin {
       }
       const loaded = closure(entry.fileName)
       const files = (source: string) => {
-        const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)))
+        const page = chunks.find((c) => c.moduleIds.includes(source))
         if (!page) return { js: [], css: [] }
         const names = [...closure(page.fileName)].filter((n) => !loaded.has(n))
         const css = names.flatMap((n) => [...(byName.get(n)?.viteMetadata?.importedCss ?? [])])
         return { js: names.map((n) => base + n), css: css.map((n) => base + n) }
       }
-      const lists = JSON.stringify({ home: files(pages.home), login: files(pages.login) })
+      const lists = JSON.stringify({ home: files(launchPages.home), login: files(launchPages.login) })
       // The token test of ServerConfig.getToken on the stored JSON value.
       const script =
         `<script>(function(){try{var l=${lists},r=localStorage.getItem('access_token'),t;` +
@@ -146,11 +152,6 @@ const vantWidgetModules: ComponentResolver = {
 // tag and a module to link before the first screen): what only the home tab needs, what only
 // the login page needs, and what both need. Other pages that use a part of these load its
 // chunk, which the launch page has already put in the cache.
-const launchEntry = fileURLToPath(new URL('./src/main.ts', import.meta.url))
-const launchPages = {
-  home: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
-  login: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
-}
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 function launchChunkName(): (id: string, ctx: ModuleGraph) => string | null {
   let groups: Map<string, string> | null = null
