@@ -136,6 +136,42 @@ function launchPagePreload(): Plugin {
   }
 }
 
+// The chunks a launch runs are compiled whole as they arrive, off the main thread, instead
+// of function by function on the main thread the first time each is called: nearly all of
+// their code runs before the first screen is drawn. The hint must open the file.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+function eagerLaunchChunks(): Plugin {
+  return {
+    name: 'eager-launch-chunks',
+    apply: 'build',
+    // After the build's own last touches to the chunks (its preload helper list goes at the
+    // very top of a chunk).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      const byName = new Map(chunks.map((c) => [c.fileName, c]))
+      const launched = new Set<string>()
+      const add = (name: string) => {
+        if (launched.has(name)) return
+        launched.add(name)
+        for (const dep of byName.get(name)?.imports ?? []) add(dep)
+      }
+      for (const c of chunks) {
+        if (c.isEntry || c.moduleIds.includes(launchPages.home) || c.moduleIds.includes(launchPages.login)) add(c.fileName)
+      }
+      for (const name of launched) {
+        const chunk = byName.get(name)
+        if (!chunk || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
+        chunk.code = EAGER_COMPILE_HINT + chunk.code
+        // One line more at the top of the file.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+      }
+      },
+    },
+  }
+}
+
 const vantResolver = VantResolver()
 const vantWidgetModules: ComponentResolver = {
   type: 'component',
@@ -189,6 +225,7 @@ export default defineConfig({
     vantIconFontFile(),
     precompressedCopies(),
     launchPagePreload(),
+    eagerLaunchChunks(),
     debugLogSites(),
     // No component uses the options API; leaving its support out shrinks the runtime.
     vue({ features: { optionsAPI: false } }),
