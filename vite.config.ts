@@ -149,24 +149,24 @@ function eagerLaunchChunks(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const launched = new Set<string>()
-      const add = (name: string) => {
-        if (launched.has(name)) return
-        launched.add(name)
-        for (const dep of byName.get(name)?.imports ?? []) add(dep)
-      }
-      for (const c of chunks) {
-        if (c.isEntry || c.moduleIds.includes(launchPages.home) || c.moduleIds.includes(launchPages.login)) add(c.fileName)
-      }
-      for (const name of launched) {
-        const chunk = byName.get(name)
-        if (!chunk || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
-        chunk.code = EAGER_COMPILE_HINT + chunk.code
-        // One line more at the top of the file.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
-      }
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const launched = new Set<string>()
+        const add = (name: string) => {
+          if (launched.has(name)) return
+          launched.add(name)
+          for (const dep of byName.get(name)?.imports ?? []) add(dep)
+        }
+        for (const c of chunks) {
+          if (c.isEntry || c.moduleIds.includes(launchPages.home) || c.moduleIds.includes(launchPages.login)) add(c.fileName)
+        }
+        for (const name of launched) {
+          const chunk = byName.get(name)
+          if (!chunk || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
+          chunk.code = EAGER_COMPILE_HINT + chunk.code
+          // One line more at the top of the file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
       },
     },
   }

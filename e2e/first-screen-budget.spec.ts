@@ -43,6 +43,43 @@ test('the home tab loads within 75 KiB of JS and 10 KiB of CSS (gzip)', async ({
   expect(size.css).toBeLessThanOrEqual(10 * KIB)
 })
 
+// The launch's scripts are compiled whole as they arrive; the hint only works as the
+// file's very first line. Pages opened later stay compiled on demand.
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n'
+const opensWithHint = (path: string) => readFileSync(join(DIST, path), 'utf8').startsWith(EAGER_HINT)
+
+async function launchScripts(page: Page, ready: string): Promise<string[]> {
+  const scripts = new Set<string>()
+  page.on('response', (res) => {
+    const path = new URL(res.url()).pathname
+    if (path.endsWith('.js')) scripts.add(path)
+  })
+  await page.goto('/')
+  await expect(page.locator(ready)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  return [...scripts]
+}
+
+test.describe('the eager-compile hint', () => {
+  test('opens every script of the login page\'s first load', async ({ page }) => {
+    const scripts = await launchScripts(page, '[data-page="pages/login/login"]')
+    expect(scripts.length).toBeGreaterThan(1)
+    expect(scripts.filter((p) => !opensWithHint(p))).toEqual([])
+  })
+
+  test('opens every script of the home tab\'s first load', async ({ signedIn: page }) => {
+    const scripts = await launchScripts(page, '[data-page="pages/index/index"]')
+    expect(scripts.length).toBeGreaterThan(1)
+    expect(scripts.filter((p) => !opensWithHint(p))).toEqual([])
+  })
+
+  test('is left out of a page opened after the launch', () => {
+    const own = readdirSync(join(DIST, 'assets')).filter((f) => /^seizeOrders-[\w-]{8}\.js$/.test(f))
+    expect(own).toHaveLength(1)
+    expect(opensWithHint(`assets/${own[0]}`)).toBe(false)
+  })
+})
+
 test('the grab page loads no other page of its folder', async ({ signedIn: page }) => {
   // Chunks of the app's own files are named after them (seizeOrders-<hash>.js).
   const siblings = readdirSync('src/subpkg/orderAll')
