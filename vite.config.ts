@@ -90,6 +90,14 @@ const launchPages = {
   login: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
 }
 
+// The chunk and every chunk it imports statically, and theirs, added to `seen`.
+function chunkClosure(byName: Map<string, { imports: string[] }>, name: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(name)) return seen
+  seen.add(name)
+  for (const dep of byName.get(name)?.imports ?? []) chunkClosure(byName, dep, seen)
+  return seen
+}
+
 // The app starts on the home tab when a token is stored, else on the login page. A small
 // script in index.html asks for that page's chunks (and stylesheets) at once, alongside the
 // entry, instead of after the app has mounted; the other page's chunks are not fetched.
@@ -108,17 +116,11 @@ function launchPagePreload(): Plugin {
       const entry = chunks.find((c) => c.isEntry)
       if (!html || html.type !== 'asset' || !entry) return
       const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const closure = (name: string, seen = new Set<string>()): Set<string> => {
-        if (seen.has(name)) return seen
-        seen.add(name)
-        for (const dep of byName.get(name)?.imports ?? []) closure(dep, seen)
-        return seen
-      }
-      const loaded = closure(entry.fileName)
+      const loaded = chunkClosure(byName, entry.fileName)
       const files = (source: string) => {
         const page = chunks.find((c) => c.moduleIds.includes(source))
         if (!page) return { js: [], css: [] }
-        const names = [...closure(page.fileName)].filter((n) => !loaded.has(n))
+        const names = [...chunkClosure(byName, page.fileName)].filter((n) => !loaded.has(n))
         const css = names.flatMap((n) => [...(byName.get(n)?.viteMetadata?.importedCss ?? [])])
         return { js: names.map((n) => base + n), css: css.map((n) => base + n) }
       }
@@ -152,13 +154,8 @@ function eagerLaunchChunks(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const launched = new Set<string>()
-        const add = (name: string) => {
-          if (launched.has(name)) return
-          launched.add(name)
-          for (const dep of byName.get(name)?.imports ?? []) add(dep)
-        }
         for (const c of chunks) {
-          if (c.isEntry || c.moduleIds.includes(launchPages.home) || c.moduleIds.includes(launchPages.login)) add(c.fileName)
+          if (c.isEntry || c.moduleIds.includes(launchPages.home) || c.moduleIds.includes(launchPages.login)) chunkClosure(byName, c.fileName, launched)
         }
         for (const name of launched) {
           const chunk = byName.get(name)
