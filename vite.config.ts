@@ -155,7 +155,7 @@ function eagerLaunchChunks(): Plugin {
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const launched = new Set<string>()
         for (const c of chunks) {
-          if (c.isEntry || c.moduleIds.includes(launchPages.home) || c.moduleIds.includes(launchPages.login)) chunkClosure(byName, c.fileName, launched)
+          if (c.isEntry || Object.values(launchPages).some((page) => c.moduleIds.includes(page))) chunkClosure(byName, c.fileName, launched)
         }
         for (const name of launched) {
           const chunk = byName.get(name)

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { test, expect, openPage } from './fixtures'
+import { test, expect, openPage, signInAs } from './fixtures'
 
 // The first screen (login page or home tab) stays within its download budget: the gzip
 // size of every script and stylesheet the browser fetched until the page settled.
@@ -61,17 +61,17 @@ async function launchScripts(page: Page, ready: string): Promise<string[]> {
 }
 
 test.describe('the eager-compile hint', () => {
-  test('opens every script of the login page\'s first load', async ({ page }) => {
-    const scripts = await launchScripts(page, '[data-page="pages/login/login"]')
-    expect(scripts.length).toBeGreaterThan(1)
-    expect(scripts.filter((p) => !opensWithHint(p))).toEqual([])
-  })
-
-  test('opens every script of the home tab\'s first load', async ({ signedIn: page }) => {
-    const scripts = await launchScripts(page, '[data-page="pages/index/index"]')
-    expect(scripts.length).toBeGreaterThan(1)
-    expect(scripts.filter((p) => !opensWithHint(p))).toEqual([])
-  })
+  for (const screen of [
+    { name: 'login page', signedIn: false, ready: '[data-page="pages/login/login"]' },
+    { name: 'home tab', signedIn: true, ready: '[data-page="pages/index/index"]' },
+  ]) {
+    test(`opens every script of the ${screen.name}'s first load`, async ({ page, platform }) => {
+      if (screen.signedIn) await signInAs(page, platform)
+      const scripts = await launchScripts(page, screen.ready)
+      expect(scripts.length).toBeGreaterThan(1)
+      expect(scripts.filter((p) => !opensWithHint(p))).toEqual([])
+    })
+  }
 
   test('is left out of a page opened after the launch', () => {
     const own = readdirSync(join(DIST, 'assets')).filter((f) => /^seizeOrders-[\w-]{8}\.js$/.test(f))
