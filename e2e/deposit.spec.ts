@@ -134,3 +134,27 @@ test('pay a deposit by QR code: the code is polled until the provider reports it
   await page.waitForTimeout(1500)
   expect(polls.length).toBe(done)
 })
+
+test('a deposit page whose order did not load offers nothing to pay; its retry loads it and the deposit is paid', async ({ signedIn: page, platform }) => {
+  let failing = true
+  await page.route('**/api/order/getOrderInfo**', (route) => (failing ? route.abort() : route.fallback()))
+  const pays: string[] = []
+  page.on('request', (r) => r.url().includes('payBzMoney') && pays.push(r.postData() ?? ''))
+  await openPage(page, `${PAY}?order_number=${QR_ORDER}`)
+  const top = frame(page, PAY)
+  const retry = top.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await expect(top.getByTestId('pay-button')).toHaveCount(0)
+  await expect(top).not.toContainText('元')
+  await page.screenshot({ path: test.info().outputPath('deposit-failed.png') })
+
+  failing = false
+  await retry.click()
+  await expect(top.getByTestId('deposit')).toHaveText('300.00元')
+  expect(pays).toEqual([])
+  await openMethod(page, '账号余额')
+  await typePassword(page, fakeSettings.payPassword)
+  await expect(frame(page, ORDERS)).toBeVisible()
+  expect(pays.map((b) => JSON.parse(b))).toEqual([{ order_number: QR_ORDER, pay_type: 1, pay_password: fakeSettings.payPassword }])
+  expect(findOrder(platform.fake.db, QR_ORDER)).toMatchObject({ order_status: 1, d_id: 8001 })
+})

@@ -16,6 +16,7 @@ function harness() {
       new Promise((resolve, reject) => {
         pending.push({ page, tag, resolve, reject })
       }),
+    { key: 'id' },
   )
   const controller = createListController((page) => list.onUp(page, controller), 2)
   list.onInit(controller)
@@ -84,15 +85,15 @@ describe('paged list', () => {
     expect(h.controller.state).toBe('empty')
   })
 
-  it('rows that are not records are dropped; paging still counts every row sent', async () => {
+  it('rows that are not records with their key are dropped; paging still counts every row sent', async () => {
     const h = harness()
     h.list.reload()
-    h.answer(0, ['r1', null], 4)
+    h.answer(0, ['r1', null, {}], 6)
     await settle()
     expect(h.shown()).toEqual(['r1'])
     expect(h.controller.state).toBe('idle')
     h.controller.loadMore()
-    h.answer(1, [7, 'r4'], 4)
+    h.answer(1, [7, { id: null }, 'r4'], 6)
     await settle()
     expect(h.shown()).toEqual(['r1', 'r4'])
     expect(h.controller.state).toBe('done')
@@ -106,7 +107,7 @@ describe('paged list', () => {
     const list = usePagedList<Row>((page) => {
       pages.push(page)
       return Promise.resolve(malformedAnswer({ rows: [{ id: pages.length === 1 ? 'a' : 'b' }], page_info: { total: 1 } }))
-    })
+    }, { key: 'id' })
     list.reload()
     expect(pages).toEqual([{ num: 1, size: 10 }])
     const controller = createListController((page) => list.onUp(page, controller), size)
@@ -119,7 +120,7 @@ describe('paged list', () => {
 
   it('an early first page cleared before the list is ready never reaches it', async () => {
     let answer!: (a: HttpAnswer<PagedRows<Row>>) => void
-    const list = usePagedList<Row>(() => new Promise((r) => (answer = r)))
+    const list = usePagedList<Row>(() => new Promise((r) => (answer = r)), { key: 'id' })
     list.reload()
     list.clear()
     const controller = createListController((page) => list.onUp(page, controller), 10)
@@ -134,7 +135,7 @@ describe('paged list', () => {
 describe('paged list of a server that sends no total, read on one code', () => {
   function harness() {
     const pending: Array<{ page: PageRequest; resolve: (a: HttpAnswer<never>) => void }> = []
-    const list = usePagedList<Row>((page) => new Promise((resolve) => pending.push({ page, resolve })), { codes: 200, noTotal: true })
+    const list = usePagedList<Row>((page) => new Promise((resolve) => pending.push({ page, resolve })), { key: 'id', codes: 200, noTotal: true })
     const controller = createListController((page) => list.onUp(page, controller), 2)
     list.onInit(controller)
     const answer = (i: number, ids: string[], code = 200) => pending[i].resolve(malformedAnswer({ rows: ids.map((id) => ({ id })) }, code))
@@ -174,7 +175,7 @@ describe('paged list of a server that sends no total, read on one code', () => {
 describe('paged list of a bare-list answer (no rows, no total)', () => {
   function harness() {
     const pending: Array<{ page: PageRequest; resolve: (a: HttpAnswer<never>) => void }> = []
-    const list = usePagedList<Row>((page) => new Promise((resolve) => pending.push({ page, resolve })))
+    const list = usePagedList<Row>((page) => new Promise((resolve) => pending.push({ page, resolve })), { key: 'id' })
     const controller = createListController((page) => list.onUp(page, controller), 2)
     list.onInit(controller)
     const answer = (i: number, data: unknown) => pending[i].resolve(malformedAnswer(data))

@@ -1,5 +1,5 @@
 import { shallowRef, type Ref } from 'vue'
-import { isRecord, payloadOf, recordRows, type Codes, type Page, type RowsPayload } from '@/common/api/answer'
+import { pageIn as pageOfRows, payloadOf, recordRows, rowKey, type Codes, type Page, type RowKey, type RowsPayload } from '@/common/api/answer'
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
@@ -23,8 +23,11 @@ export interface PagedList<T> {
 }
 
 export interface PagedListOptions<T> {
-  /** A row's identity: a row of a later page already shown (it moved up meanwhile) is not shown twice. */
-  key?: (row: T) => string
+  /**
+   * A row's identity: a row without it is dropped (as a row that is no record is), and a row
+   * of a later page already shown (it moved up meanwhile) is not shown twice.
+   */
+  key: RowKey<T>
   /** The codes of an answer that carries a page (any code unless given); any other fails the page, which is asked again. */
   codes?: Codes
   /** The server sends no total: a page shorter than the page size is the last. */
@@ -37,17 +40,13 @@ export interface PagedListOptions<T> {
  * The page an answer carries: `rows` with the total of `page_info`, or a bare list (a server
  * that sends no total: a short page is the last); null when it carries neither.
  */
-function pageIn<T extends object>(answer: HttpAnswer<unknown>, codes?: Codes): Page<T> | null {
+function pageIn<T extends object>(answer: HttpAnswer<unknown>, key: RowKey<T>, codes?: Codes): Page<T> | null {
   const data = payloadOf<unknown>(answer, codes)
-  if (Array.isArray(data)) return { rows: recordRows<T>(data), total: Number.POSITIVE_INFINITY, received: data.length }
-  const rows = isRecord(data) ? data.rows : undefined
-  if (!Array.isArray(rows)) return null
-  const info = isRecord(data) ? data.page_info : undefined
-  const total = Number(isRecord(info) ? info.total : undefined)
-  return { rows: recordRows<T>(rows), total: Number.isFinite(total) ? total : 0, received: rows.length }
+  if (Array.isArray(data)) return { rows: recordRows<T>(data, key), total: Number.POSITIVE_INFINITY, received: data.length }
+  return pageOfRows<T>(data, key)
 }
 
-export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>>, opts: PagedListOptions<T> = {}): PagedList<T> {
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>>, opts: PagedListOptions<T>): PagedList<T> {
   type Answer = HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>
   const rows = shallowRef<T[]>([])
   const latest = createLatest()
@@ -64,10 +63,8 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
   }
 
   function unseen(more: T[]): T[] {
-    const key = opts.key
-    if (!key) return more
-    const shown = new Set(rows.value.map(key))
-    return more.filter((r) => !shown.has(key(r)))
+    const shown = new Set(rows.value.map((r) => rowKey(r, opts.key)))
+    return more.filter((r) => !shown.has(rowKey(r, opts.key)))
   }
 
   return {
@@ -84,8 +81,8 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
       asked.then(
         (res) => {
           if (!current()) return
-          // Rows that are not records are dropped; the page still counts every row sent.
-          const got = pageIn<T>(res, opts.codes)
+          // Rows that are not records with their key are dropped; the page still counts every row sent.
+          const got = pageIn<T>(res, opts.key, opts.codes)
           if (!got) return controller.failPage()
           rows.value = page.num === 1 ? got.rows : rows.value.concat(unseen(got.rows))
           controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)

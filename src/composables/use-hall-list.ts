@@ -33,7 +33,7 @@ export function useHallList(tabIndex?: Ref<number>): HallList {
   const list = usePagedList<FreightOrder>(
     // A failed page is logged by the HTTP client; the list only ends its loading state.
     (page) => getHomeOrderList({ ...hallQuery(page, store.addrInfo, store.searchOrder, tabIndex?.value) }),
-    { key: (r) => String(r.order_number) },
+    { key: 'order_number' },
   )
   // Each row's card once: a page appended works out its own ten cards, not the whole list's.
   const made = new WeakMap<FreightOrder, HallCard>()

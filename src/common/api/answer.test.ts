@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answerOf, malformedAnswer, pageOf as page } from '@/test/answers'
 import type { HttpAnswer } from './types'
-import { answerCode, isCode, listOf, messageOf, pageOf, payloadOf, recordOf, rowsOf } from './answer'
+import { answerCode, isCode, keyText, listOf, messageOf, pageOf, payloadOf, recordOf, rowsOf, type Shape } from './answer'
 
 // Answers as they may come: a screen must read "nothing" from a wrong code, a missing body
 // or payload, and never get a row that is not a record.
@@ -49,6 +49,46 @@ describe('recordOf', () => {
     [null, null],
   ])('%j -> %j', (data, expected) => {
     expect(recordOf(malformedAnswer(data), 200)).toEqual(expected)
+  })
+})
+
+describe('recordOf with a shape', () => {
+  const shape: Shape = { order_number: 'text', bz_money: 'text', user: 'record', start_arr: 'list', count: 'number' }
+  it.each([
+    ['fields of their kinds', { order_number: 'DD1', bz_money: 500, user: {}, start_arr: [], count: 2 }, true],
+    ['fields left out or null', { order_number: 'DD1', bz_money: null }, true],
+    ['fields the shape does not name', { order_number: 'DD1', other: { x: 1 } }, true],
+    ['a record for a text', { order_number: { no: 'DD1' } }, false],
+    ['a list for a text', { bz_money: ['500'] }, false],
+    ['a number that is not finite', { bz_money: Number.NaN }, false],
+    ['a text for a record', { order_number: 'DD1', user: '张三' }, false],
+    ['a record for a list', { order_number: 'DD1', start_arr: { 0: {} } }, false],
+    ['a text for a number', { order_number: 'DD1', count: '2' }, false],
+  ])('%s', (_, data, fits) => {
+    expect(recordOf(malformedAnswer(data), 200, shape)).toEqual(fits ? data : null)
+  })
+})
+
+describe('rows with their key', () => {
+  it.each([
+    ['a text', 'DD1', 'DD1'],
+    ['a number', 7, '7'],
+    ['0', 0, '0'],
+    ['an empty text', '', null],
+    ['blanks', '  ', null],
+    ['null', null, null],
+    ['missing', undefined, null],
+    ['a record', { id: 1 }, null],
+    ['NaN', Number.NaN, null],
+  ])('key %s', (_, value, expected) => {
+    expect(keyText(value)).toBe(expected)
+  })
+
+  it('drops records without their key, by field or by function, in pages and bare lists alike', () => {
+    const rows = [{ id: 1 }, {}, { id: null }, null, { id: '' }, { id: 'b2', no: 'x' }]
+    expect(rowsOf(malformedAnswer(page(rows)), undefined, 'id')).toEqual([{ id: 1 }, { id: 'b2', no: 'x' }])
+    expect(pageOf(malformedAnswer(page(rows, 9)), undefined, 'id')).toMatchObject({ total: 9, received: 6 })
+    expect(listOf<{ no?: string }>(malformedAnswer(rows), undefined, (r) => keyText(r.no))).toEqual([{ id: 'b2', no: 'x' }])
   })
 })
 

@@ -21,9 +21,57 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The rows of a list that are plain records; anything else (null, numbers, texts, arrays) is dropped. */
-export function recordRows<T extends object>(list: readonly unknown[]): T[] {
-  return list.filter(isRecord) as T[]
+/** A key's text: a non-empty text or a finite number; anything else (null, {}, "") is no key. */
+export function keyText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
+  if (typeof value !== 'string') return null
+  return value.trim() === '' ? null : value
+}
+
+/** A row's identity: a field that must hold a key, or a function giving the key (null: none). */
+export type RowKey<T> = (keyof T & string) | ((row: T) => string | null)
+
+/** The key of a row, or null when it has none. */
+export function rowKey<T>(row: T, key: RowKey<T>): string | null {
+  return typeof key === 'function' ? key(row) : keyText(row[key])
+}
+
+/**
+ * The rows of a list that are plain records, with their key when one is given; anything else
+ * (null, numbers, texts, arrays, `{}` or `{ id: null }` for a list keyed by `id`) is dropped.
+ */
+export function recordRows<T extends object>(list: readonly unknown[], key?: RowKey<T>): T[] {
+  const records = list.filter(isRecord) as T[]
+  return key === undefined ? records : records.filter((row) => rowKey(row, key) !== null)
+}
+
+/**
+ * What a record's fields hold, where they are present and not null: `text` a text or a
+ * number (ids, amounts, dates arrive as either), `number` a number, `record` a record,
+ * `list` a list. Fields left out are not checked.
+ */
+export type FieldKind = 'text' | 'number' | 'record' | 'list'
+export type Shape = Readonly<Record<string, FieldKind>>
+
+function fitsKind(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value)
+    case 'record':
+      return isRecord(value)
+    case 'list':
+      return Array.isArray(value)
+  }
+}
+
+/** The record's present fields hold what the shape says: a record of another shape is no record. */
+export function fitsShape(value: Record<string, unknown>, shape: Shape): boolean {
+  return Object.entries(shape).every(([field, kind]) => {
+    const v = value[field]
+    return v === undefined || v === null || fitsKind(v, kind)
+  })
 }
 
 function matches(code: unknown, codes: Codes | undefined): boolean {
@@ -61,10 +109,14 @@ export function payloadOf<T>(answer: Answer<T>, codes?: Codes): T | null {
   return b.data === undefined || b.data === null ? null : (b.data as T)
 }
 
-/** The payload when it is a record with at least one field (not [], {}, null or a text). */
-export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes): T | null {
+/**
+ * The payload when it is a record with at least one field (not [], {}, null or a text), and
+ * of the given shape when one is given: an answer of the wrong shape reads as none.
+ */
+export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape): T | null {
   const data = payloadOf<unknown>(answer, codes)
-  return isRecord(data) && Object.keys(data).length > 0 ? (data as T) : null
+  if (!isRecord(data) || Object.keys(data).length === 0) return null
+  return shape && !fitsShape(data, shape) ? null : (data as T)
 }
 
 /** A payload that holds a page of rows, with or without the page information (the wallet's has none). */
@@ -73,23 +125,27 @@ export interface RowsPayload<T> {
   page_info?: { total?: number } | null
 }
 
-/** The page of a `PagedRows` answer; null when it carries no list of rows. */
-export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes): Page<T> | null {
-  const data = payloadOf<unknown>(answer, codes)
+/** The page a payload holds: `rows` with the total of `page_info`; null when it holds no list of rows. */
+export function pageIn<T extends object>(data: unknown, key?: RowKey<T>): Page<T> | null {
   const rows = isRecord(data) ? data.rows : undefined
   if (!Array.isArray(rows)) return null
   const info = isRecord(data) ? data.page_info : undefined
   const total = Number(isRecord(info) ? info.total : undefined)
-  return { rows: recordRows<T>(rows), total: Number.isFinite(total) ? total : 0, received: rows.length }
+  return { rows: recordRows<T>(rows, key), total: Number.isFinite(total) ? total : 0, received: rows.length }
+}
+
+/** The page of a `PagedRows` answer (rows without their key dropped); null when it carries no list of rows. */
+export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes, key?: RowKey<T>): Page<T> | null {
+  return pageIn<T>(payloadOf<unknown>(answer, codes), key)
 }
 
 /** The record rows of a `PagedRows` answer; null when it carries no list of rows. */
-export function rowsOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes): T[] | null {
-  return pageOf(answer, codes)?.rows ?? null
+export function rowsOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes, key?: RowKey<T>): T[] | null {
+  return pageOf(answer, codes, key)?.rows ?? null
 }
 
 /** The record rows of an answer whose payload is a bare list; null when it is no list. */
-export function listOf<T extends object>(answer: Answer<T[]>, codes?: Codes): T[] | null {
+export function listOf<T extends object>(answer: Answer<T[]>, codes?: Codes, key?: RowKey<T>): T[] | null {
   const data = payloadOf<unknown>(answer, codes)
-  return Array.isArray(data) ? recordRows<T>(data) : null
+  return Array.isArray(data) ? recordRows<T>(data, key) : null
 }

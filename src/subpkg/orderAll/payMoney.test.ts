@@ -7,7 +7,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { paymentLog, scriptPayments, type PaymentOutcome } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
-import { answer, answerOf } from '@/test/answers'
+import { answer, answerOf, malformedAnswer } from '@/test/answers'
 import { getOrderInfo, payBzMoney } from '@/common/api/order/order'
 import { getMyInfo, getPayResult } from '@/common/api/user/user'
 import PayMoney from './payMoney.vue'
@@ -70,6 +70,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => (typeof t === 
 const pad = (w: ReturnType<typeof open>['w']) => w.findComponent({ name: 'PayPasswordPad' })
 
 async function choose(w: ReturnType<typeof open>['w'], code: string) {
+  await flushPromises()
   await w.find('[role="checkbox"]').trigger('click')
   await w.find('[data-testid="pay-button"]').trigger('click')
   await w.find(`[data-code="${code}"]`).trigger('click')
@@ -116,12 +117,30 @@ describe('deposit page', () => {
     expect(w.find('[data-testid="pay-method-sheet"]').exists()).toBe(false)
   })
 
-  it('without a query loads nothing and shows empty amounts', async () => {
+  it('without a query loads nothing and offers nothing to pay', async () => {
     const { w } = open({})
     await flushPromises()
     expect(getOrderInfo).not.toHaveBeenCalled()
-    expect(w.find('[data-testid="deposit"]').text()).toBe('元')
-    expect(w.find('[data-testid="distance"]').text()).toBe('约0km')
+    expect(w.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(w.find('[data-testid="deposit"]').exists()).toBe(false)
+    expect(w.find('[data-testid="pay-button"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a text for the order', () => Promise.resolve(malformedAnswer('DD1'))],
+    ['an amount of the wrong kind', () => Promise.resolve(malformedAnswer({ ...ORDER, bz_money: { yuan: 500 } }))],
+  ])('an order load with %s shows the failure and no amount; its retry loads the order in place', async (_, failed) => {
+    vi.mocked(getOrderInfo).mockImplementationOnce(failed as typeof getOrderInfo)
+    const { w } = open()
+    await flushPromises()
+    expect(w.text()).not.toContain('元')
+    expect(w.find('[data-testid="pay-button"]').exists()).toBe(false)
+    await w.find('[data-testid="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(getOrderInfo).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-testid="pay-button"]').text()).toBe('立即支付：500.00元')
   })
 })
 
@@ -211,6 +230,7 @@ describe('in-app payment', () => {
     scriptPayments(outcome)
     payAnswers(code === 'WEIXIN' ? answer<AppPayOrder>({ wx_pay_data: wx }) : answer<AppPayOrder>({ ali_pay_data: 'a=1&amp;b={&quot;x&quot;:1}' }))
     const { w } = open()
+    await flushPromises()
     await w.find('[role="checkbox"]').trigger('click')
     await w.find('[data-testid="pay-button"]').trigger('click')
     await w.find(`[data-code="${code}"]`).trigger('click')
