@@ -3,9 +3,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 
 // Serves the built app; unknown paths get index.html (the app routes by the address's hash),
 // except a missing file (a path with an extension), which is a 404 like on any web server.
-// The build leaves a brotli and a gzip copy beside each text file (see vite.config.ts); the
-// copy the browser accepts is sent as is. Hashed files under assets/ never change, so they
-// may be kept for a year; index.html is checked again on every load.
+// The build leaves a brotli and a gzip copy beside each text file (see
+// build/precompressed-copies.ts); the copy the browser accepts is sent as is. Hashed files
+// under assets/ never change, so they may be kept for a year; index.html is checked again
+// on every load.
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
