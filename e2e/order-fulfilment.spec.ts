@@ -125,6 +125,38 @@ test('an order from signatures to its rating: loading, unloading, receipt and re
   expect(given).toMatchObject({ from: 'driver', score: 3, content_ids: '101,102', content_text: '结算及时，装货很快。' })
 })
 
+for (const gaps of [[60, 60], [150], [400]]) {
+  test(`the loading report's "确定" tapped ${gaps.length + 1} times ${gaps.join(' and ')} ms apart sends one report, with its photos`, async ({ signedIn: page, platform }) => {
+    expect(takeOrder(platform.fake.db, ROAD, 8001)).not.toBeNull()
+    for (const s of ['shipper-sign', 'driver-sign', 'transport']) await step(page, ROAD, s)
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('addOrderFollow')) sent.push(String(r.postDataJSON()?.imgs))
+    })
+    await openPage(page, ORDERS)
+    await cardButton(page, ROAD, '去装货').click()
+    const report = page.getByTestId('report-popup')
+    await addPictures(report, 2)
+    const ok = report.getByRole('button', { name: '确定' })
+    // Where the finger lands once the popup has slid in.
+    await ok.click({ trial: true })
+    const b = (await ok.boundingBox())!
+    const [x, y] = [b.x + b.width / 2, b.y + b.height / 2]
+    await page.mouse.click(x, y)
+    for (const gap of gaps) {
+      await page.waitForTimeout(gap)
+      await page.mouse.click(x, y)
+    }
+    await expect(report).toBeHidden()
+    await expect.poll(() => findOrder(platform.fake.db, ROAD)?.zh_status).toBe(1)
+    await page.waitForTimeout(500)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].split(',')).toHaveLength(2)
+    // The closing popup took no more taps: nothing of it (a picture source, a choice) opened.
+    await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  })
+}
+
 test('my ratings: the summary, the received and given lists, and a rating viewed', async ({ signedIn: page }) => {
   await openPage(page, 'subpkg/commentList/myComment')
   const mine = frame(page, 'subpkg/commentList/myComment')

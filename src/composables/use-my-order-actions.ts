@@ -21,6 +21,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { usePermissionExplanation } from '@/composables/use-permission-explanation'
 import { useProtectedCall } from '@/composables/protected-call'
 import { useRedPacket } from '@/composables/use-red-packet'
+import { closePopup, useAction, useOneAtATime } from '@/composables/use-action'
 
 // What the my-orders tab does on each event of a my-order card: the pages it opens, the
 // popups (loading and unloading report, cancellation answer, first message, receipt) with
@@ -28,7 +29,8 @@ import { useRedPacket } from '@/composables/use-red-packet'
 // pages/order/components/order-action-popups.vue from the state kept here.
 //
 // Every control that sends takes one tap per request: a second tap while the answer is on
-// its way does nothing. Pages open one at a time.
+// its way, or while its popup is still closing, does nothing. Pages open one at a time,
+// also those that wait for a check first.
 
 /** What the picture widget says of its pictures when a form is about to send them. */
 export type PicturesState = 'done' | 'uploading' | 'failed'
@@ -65,15 +67,9 @@ const orderKey = (row: FreightOrder) => ({ order_number: text(row.order_number) 
 export function useMyOrderActions(opts: MyOrderActionsOptions) {
   // ---- pages ----
 
-  let opening = false
-  /** One page at a time: taps while a page is opening do nothing. */
-  function open(go: () => Promise<void>): void {
-    if (opening) return
-    opening = true
-    go()
-      .catch((err: unknown) => debugLog('page did not open', err))
-      .finally(() => (opening = false))
-  }
+  /** One page at a time: taps while a page is opening, or its check is on its way, do nothing. */
+  const pages = useOneAtATime('page did not open')
+  const open = (go: () => Promise<unknown>) => void pages.run(go)
 
   // ---- order detail, after the location permission ----
 
@@ -94,20 +90,11 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
 
   // ---- agreement ----
 
-  let agreementPending = false
   async function qiangzhiquxiao(row: FreightOrder): Promise<void> {
-    if (agreementPending || opening) return
-    agreementPending = true
-    try {
-      const route = agreementRoute(await viewAgreement(orderKey(row)))
-      if (!route) return
-      const args = { ...orderKey(row), type: route.type }
-      open(() => (route.page === 'goodsXieyi' ? pageLinks.goodsXieyi.navigateTo(args) : pageLinks.signagreement.navigateTo(args)))
-    } catch (err) {
-      debugLog('agreement request failed', err)
-    } finally {
-      agreementPending = false
-    }
+    const route = agreementRoute(await viewAgreement(orderKey(row)))
+    if (!route) return
+    const args = { ...orderKey(row), type: route.type }
+    await (route.page === 'goodsXieyi' ? pageLinks.goodsXieyi.navigateTo(args) : pageLinks.signagreement.navigateTo(args))
   }
 
   // ---- loading and unloading report ----
@@ -119,7 +106,6 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
     imgs: '' as string | string[],
     damage: 0 as DamageChoice,
     arrival: 0 as ArrivalChoice,
-    sending: false,
   })
 
   function resetReport(): void {
@@ -140,28 +126,28 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
     report.show = true
   }
 
-  async function sendReport(pictures: PicturesState): Promise<void> {
+  const reportAction = useAction(async (pictures: PicturesState): Promise<void> => {
     const row = report.row
-    if (!row || report.sending || !picturesReady(pictures)) return
-    report.sending = true
+    if (!row || !report.show || !picturesReady(pictures)) return
     try {
       await addOrderFollow(followReport(row, report.imgs, report.damage, report.arrival))
     } catch (err) {
       // No answer: the popup stays as filled for another try.
       debugLog('report not sent', err)
       return
-    } finally {
-      report.sending = false
     }
     // Whatever the answer: the client has shown a refusal, and the list shows where the order stands.
-    resetReport()
-    report.show = false
+    const gone = closePopup(() => {
+      resetReport()
+      report.show = false
+    })
     opts.reload()
-  }
+    await gone
+  })
 
   // ---- answer to the shipper's cancellation request ----
 
-  const cancel = reactive({ show: false, row: null as FreightOrder | null, remark: '', sending: false })
+  const cancel = reactive({ show: false, row: null as FreightOrder | null, remark: '' })
 
   function quxiaodingdan(row: FreightOrder): void {
     if (!codeIs(row.cancel_status, 5)) return
@@ -170,27 +156,25 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
     cancel.show = true
   }
 
-  async function answerCancel(type: 1 | 2): Promise<void> {
+  const cancelAction = useAction(async (type: 1 | 2): Promise<void> => {
     const row = cancel.row
-    if (!row || cancel.sending || !cancel.show) return
-    cancel.sending = true
-    cancel.show = false
+    if (!row || !cancel.show) return
+    // The popup closes first; the guard holds until the answer and the popup are both done.
+    const gone = closePopup(() => (cancel.show = false))
     try {
       const res = await handleCancelApply(cancelAnswer(row.order_number, type, cancel.remark))
       if (isCode(res, 300)) opts.reload()
-    } catch (err) {
-      debugLog('cancellation answer not sent', err)
     } finally {
-      cancel.sending = false
+      await gone
     }
-  }
+  }, 'cancellation answer not sent')
 
   // ---- shipper: protected number, first message or the conversation ----
 
   const phone = useProtectedCall()
   const lianxihuozhu = (row: FreightOrder) => void phone.call(text(row.order_number))
 
-  const message = reactive({ show: false, to_id: '' as string, order_number: '', content: '', sending: false })
+  const message = reactive({ show: false, to_id: '' as string, order_number: '', content: '' })
 
   function sendMsgEvent(row: FreightOrder): void {
     if (hasConversation(row)) {
@@ -203,44 +187,31 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
     message.show = true
   }
 
-  async function sendMessage(): Promise<void> {
-    if (message.sending) return
+  const messageAction = useAction(async (): Promise<void> => {
+    if (!message.show) return
     if (!message.content.trim()) {
       showToast({ title: '请输入有效的内容', icon: 'none' })
       return
     }
-    message.sending = true
     showLoading('正在发送')
+    let res
     try {
-      const res = await sendMsg({ to_id: message.to_id, content: message.content, order_number: message.order_number })
-      hideLoading()
-      if (isCode(res, 300)) {
-        message.show = false
-        opts.reload()
-      }
-    } catch (err) {
-      hideLoading()
-      debugLog('message not sent', err)
+      res = await sendMsg({ to_id: message.to_id, content: message.content, order_number: message.order_number })
     } finally {
-      message.sending = false
+      hideLoading()
     }
-  }
+    if (isCode(res, 300)) {
+      opts.reload()
+      await closePopup(() => (message.show = false))
+    }
+  }, 'message not sent')
 
   // ---- insurance ----
 
-  let insurancePending = false
   async function purchasebx(row: FreightOrder): Promise<void> {
-    if (insurancePending || opening) return
-    insurancePending = true
-    try {
-      const res = await authTransportationPlace(insuranceProvinces(row))
-      if (isCode(res, 200)) open(() => pageLinks.autoinsurance.navigateTo({ obj: row }))
-      else if (answerCode(res) !== null) showToast({ title: messageOf(res), icon: 'none', duration: 2000 })
-    } catch (err) {
-      debugLog('insurance check failed', err)
-    } finally {
-      insurancePending = false
-    }
+    const res = await authTransportationPlace(insuranceProvinces(row))
+    if (isCode(res, 200)) await pageLinks.autoinsurance.navigateTo({ obj: row })
+    else if (answerCode(res) !== null) showToast({ title: messageOf(res), icon: 'none', duration: 2000 })
   }
 
   // ---- rating ----
@@ -255,7 +226,7 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
 
   // ---- receipt and its red packet ----
 
-  const receipt = reactive({ show: false, row: null as FreightOrder | null, pictures: '' as string | string[], sending: false })
+  const receipt = reactive({ show: false, row: null as FreightOrder | null, pictures: '' as string | string[] })
   const packet = useRedPacket(3)
 
   function uploadhuidan(row: FreightOrder): void {
@@ -264,16 +235,15 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
     receipt.show = true
   }
 
-  async function sendReceipt(pictures: PicturesState): Promise<void> {
+  const receiptAction = useAction(async (pictures: PicturesState): Promise<void> => {
     const row = receipt.row
-    if (!row || receipt.sending) return
+    if (!row || !receipt.show) return
     const body = receiptRequest(row.order_number, receipt.pictures)
     if (pictures === 'done' && body.send_img.length === 0) {
       showToast({ title: '请上传回单的照片', icon: 'none' })
       return
     }
     if (!picturesReady(pictures)) return
-    receipt.sending = true
     let res
     try {
       res = await updateOrderSend(body)
@@ -281,22 +251,19 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
       // No answer: the popup stays open with its pictures.
       debugLog('receipt not sent', err)
       return
-    } finally {
-      receipt.sending = false
     }
     if (isCode(res, 300)) {
       opts.reload()
       void packet.give()
     }
-    receipt.pictures = ''
-    receipt.show = false
-  }
+    await closePopup(() => {
+      receipt.pictures = ''
+      receipt.show = false
+    })
+  })
 
   function toWallet(): void {
-    void pageLinks.mine
-      .switchTab()
-      .catch((err: unknown) => debugLog('mine tab did not open', err))
-      .finally(() => (packet.stage.value = 'none'))
+    open(() => pageLinks.mine.switchTab().finally(() => (packet.stage.value = 'none')))
   }
 
   onUnload(() => {
@@ -312,13 +279,13 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
   const cardEvents: Record<CardEvent, (row: FreightOrder) => void> = {
     handelClickOrderInfo,
     payDeposit: (row) => open(() => pageLinks.payMoney.navigateTo(orderKey(row))),
-    qiangzhiquxiao: (row) => void qiangzhiquxiao(row),
+    qiangzhiquxiao: (row) => open(() => qiangzhiquxiao(row)),
     zhuanghuo,
     quxiaodingdan,
     saveorder: (row) => open(() => pageLinks.orderschedule.navigateTo(orderKey(row))),
     lianxihuozhu,
     sendMsg: sendMsgEvent,
-    purchasebx: (row) => void purchasebx(row),
+    purchasebx: (row) => open(() => purchasebx(row)),
     fenpei: (row) => open(() => pageLinks.selecTvehicle.navigateTo(orderKey(row))),
     pinglu,
     uploadhuidan,
@@ -331,13 +298,17 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
     permissionID,
     permissionGranted,
     report,
-    sendReport,
+    sendReport: reportAction.run,
+    reportPending: reportAction.pending,
     cancel,
-    answerCancel,
+    answerCancel: cancelAction.run,
+    cancelPending: cancelAction.pending,
     message,
-    sendMessage,
+    sendMessage: messageAction.run,
+    messagePending: messageAction.pending,
     receipt,
-    sendReceipt,
+    sendReceipt: receiptAction.run,
+    receiptPending: receiptAction.pending,
     packet,
     toWallet,
   }

@@ -338,6 +338,21 @@ describe('receipt and red packet', () => {
     expect(updateOrderSend).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['still uploads', 'uploading', '图片正在上传，请稍候'],
+    ['failed to upload', 'failed', '有图片上传失败，请点击重试或删除'],
+  ] as const)('sends nothing while a picture %s, and keeps the popup with the pictures it has', async (_label, state, toast) => {
+    const w = await open([unloaded])
+    await raise(w, 'uploadhuidan', unloaded)
+    await popup(w).find('.pictures').setValue('up/r1.jpg')
+    pictures.state = state
+    await button(w, '确定').trigger('click')
+    await flushPromises()
+    expect(updateOrderSend).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([toast])
+    expect(popup(w).find('.pictures').element).toHaveProperty('value', 'up/r1.jpg')
+  })
+
   it('an accepted receipt reloads the list and shows the packet once it is claimed; "開" opens it after 1000 ms', async () => {
     const reply = held<Awaited<ReturnType<typeof updateOrderSend>>>()
     vi.mocked(updateOrderSend).mockReturnValue(reply.promise)

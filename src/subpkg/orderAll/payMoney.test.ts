@@ -14,7 +14,7 @@ import PayMoney from './payMoney.vue'
 
 const draw = vi.hoisted(() => ({ remake: vi.fn(async () => undefined), opened: 0 }))
 
-vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/stand-in'))
+vi.mock('@/components/popup-panel/popup-panel.vue', () => import('@/components/popup-panel/kept-stand-in'))
 vi.mock('@/components/qr-code-view/qr-code-view.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return {
@@ -293,7 +293,7 @@ describe('QR payment', () => {
     expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/order/order']])
     expect(userStore().tabIndex).toBe(1)
     expect(getMyInfo).toHaveBeenCalledTimes(1)
-    expect(w.find('[data-testid="qr-popup"]').exists()).toBe(false)
+    expect(w.find('[data-testid="qr-popup"]').isVisible()).toBe(false)
   })
 
   it('polls one after another: no second poll while the first is unanswered', async () => {
@@ -326,6 +326,37 @@ describe('QR payment', () => {
     expect(switchTab).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['paid', 'the close glyph', () => answerOf(null, 200, '')],
+    ['not yet paid', 'the close glyph', () => answerOf(null, 301, '未支付完成')],
+    ['lost on the line', 'the close glyph', () => Promise.reject(new Error('offline'))],
+    ['paid', 'a new code', () => answerOf(null, 200, '')],
+    ['not yet paid', 'a new code', () => answerOf(null, 301, '未支付完成')],
+  ])('a poll answered "%s" after %s stopped its polling is dropped', async (_answer, how, late) => {
+    payAnswers(qrAnswer('P1'))
+    let release!: () => void
+    vi.mocked(getPayResult).mockImplementationOnce(
+      () => new Promise((r, j) => (release = () => void Promise.resolve().then(late).then(r as (v: unknown) => void, j))),
+    )
+    vi.mocked(getPayResult).mockImplementation(() => answer(null, 301, '未支付完成'))
+    const { w } = await qrOpen()
+    await kind(w, '微信').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(polls()).toEqual(['P1'])
+    if (how === 'the close glyph') await w.find('.close').trigger('click')
+    else {
+      payAnswers(qrAnswer('P2'))
+      await kind(w, '支付宝').trigger('click')
+      await flushPromises()
+    }
+    release()
+    await vi.advanceTimersByTimeAsync(3500)
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(polls()).toEqual(how === 'the close glyph' ? ['P1'] : ['P1', 'P2', 'P2', 'P2'])
+  })
+
   it('a code that arrives after the popup was closed is not shown and not watched; reopened, the popup is empty', async () => {
     let release!: () => void
     vi.mocked(payBzMoney).mockImplementationOnce(() => new Promise((r) => (release = () => r(answerOf<AppPayOrder>({ ali_pay_data: { order_info: 'late', order_id: 'P9' } })))))
@@ -341,6 +372,20 @@ describe('QR payment', () => {
     await w.find('.confirm').trigger('click')
     expect(w.find('.kind.on').exists()).toBe(false)
     expect(w.find('.code').isVisible()).toBe(false)
+  })
+
+  it('a code still being drawn when the popup closes is not watched', async () => {
+    payAnswers(qrAnswer('P1'))
+    let drawn!: () => void
+    draw.remake.mockImplementationOnce(() => new Promise<undefined>((r) => (drawn = () => r(undefined))))
+    const { w } = await qrOpen()
+    await kind(w, '微信').trigger('click')
+    await flushPromises()
+    expect(draw.remake).toHaveBeenCalledTimes(1)
+    await w.find('.close').trigger('click')
+    drawn()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(getPayResult).not.toHaveBeenCalled()
   })
 
   it('ignores either button while a code is being made; the highlighted one again asks anew and watches only the new code', async () => {
