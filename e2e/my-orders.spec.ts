@@ -166,3 +166,39 @@ test('a tab chosen on the mine tab is scrolled into view, though it lies beyond 
   await expect(tab(page, '待评价')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, '待评价')).toBeInViewport({ ratio: 1 })
 })
+
+test('a row without a conversation writes the first message from its badge; the row then opens the conversation', async ({ signedIn: page, platform }) => {
+  const no = 'DD2406010012'
+  await openPage(page, ORDERS)
+  const chat = card(page, no).getByTestId('chat')
+  await expect(chat.getByTestId('chat-badge')).toHaveText('0')
+  await expect(chat.locator('svg')).toHaveCount(0)
+  await card(page, no).scrollIntoViewIfNeeded()
+  await shot(page, 'my-orders-first-message-badge')
+  await chat.click()
+  const popup = page.getByTestId('message-popup')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('发送信息')
+  await expect(frame(page, 'pages/order/order')).toBeVisible()
+  await shot(page, 'my-orders-first-message-popup')
+
+  // Nothing typed: told so, nothing sent.
+  await popup.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('请输入有效的内容')).toBeVisible()
+  const sends: string[] = []
+  page.on('request', (r) => r.url().includes('sendMsg') && sends.push(r.postData() ?? ''))
+  const answered = page.waitForResponse((r) => r.url().includes('sendMsg'))
+  await popup.getByPlaceholder('请输入消息内容').fill('明天早上几点可以装货？')
+  await popup.getByRole('button', { name: '发送' }).click()
+  await answered
+  await expect(popup).toBeHidden()
+  expect(sends.map((s) => JSON.parse(s))).toEqual([{ to_id: '9001', content: '明天早上几点可以装货？', order_number: no }])
+  expect(platform.fake.db.tables.messages.filter((m) => m.order_number === no).map((m) => m.content)).toEqual(['明天早上几点可以装货？'])
+
+  // The reloaded row has its conversation now: the glyph shows and opens it.
+  await expect(chat.locator('svg')).toHaveCount(1)
+  await chat.click()
+  const conversation = frame(page, 'subpkg/message/sendMsg')
+  await expect(conversation.getByTestId('chat-message')).toHaveCount(1)
+  await expect(conversation.getByTestId('chat-message')).toContainText('明天早上几点可以装货？')
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardButtons, cardContacts, cardGoodsItems, cardLabel, cardPrice, type MyOrderFacts } from './my-order-card'
+import { cardButtons, cardContacts, cardGoodsItems, chatBadge, cardLabel, cardPrice, type MyOrderFacts } from './my-order-card'
 
 // An individual driver's order taken and paid, not signed, not loaded, receipt required.
 const base: MyOrderFacts = {
@@ -80,6 +80,19 @@ describe('my-order card: label and buttons', () => {
     [{ order_status: 6, call_id: 3 }, false, false],
   ])('contact icons for %o', (facts, show, chat) => {
     expect(cardContacts(facts)).toEqual({ show, chat })
+  })
+
+  it.each<[MyOrderFacts, string | null]>([
+    [{ order_status: 1, call_id: 0, call_count: 0 }, '0'],
+    [{ order_status: 2 }, '0'],
+    [{ order_status: 4, call_id: null, call_count: 'x' }, '0'],
+    [{ order_status: 2, call_id: 31, call_count: 0 }, null],
+    [{ order_status: 3, call_id: '31', call_count: '3' }, '3'],
+    [{ order_status: 0, call_id: 0, call_count: 0 }, null],
+    [{ order_status: 5, call_id: 31, call_count: 4 }, null],
+    [{ order_status: 6 }, null],
+  ])('chat badge for %o: %j', (facts, badge) => {
+    expect(chatBadge(facts)).toBe(badge)
   })
 })
 

@@ -23,6 +23,7 @@ export interface MyOrderFacts {
   auth_type?: Code
   userInfoid?: Code
   call_id?: Code
+  call_count?: Code
 }
 
 /** The card's events that carry the order row. */
@@ -124,6 +125,21 @@ export function cardContacts(facts: MyOrderFacts): CardContacts {
   const show = s >= 1 && s <= 4
   const thread = num(facts.call_id, 0)
   return { show, chat: show && thread !== 0 && !Number.isNaN(thread) }
+}
+
+/**
+ * The count the badge shows, or null when no badge is drawn. The badge stands while the
+ * contact icons do, whatever the thread. Around the chat glyph a count of 0 is left out; a
+ * row without a thread has no glyph, and its badge, 0 included, is how the driver writes the
+ * first message.
+ */
+export function chatBadge(facts: MyOrderFacts): string | null {
+  const contacts = cardContacts(facts)
+  if (!contacts.show) return null
+  const n = num(facts.call_count, 0)
+  const count = Number.isInteger(n) && n > 0 ? n : 0
+  if (contacts.chat && count === 0) return null
+  return String(count)
 }
 
 export interface PriceFacts {

@@ -91,11 +91,25 @@ describe('my-order card', () => {
 
   it('shows the chat badge with the count, and no contact icons in status 5', () => {
     expect(testid(card().w, 'chat-badge').text()).toBe('2')
-    expect(card({ call_id: 0 }).w.find('.chat').exists()).toBe(false)
+    expect(testid(card({ call_count: 0 }).w, 'chat-badge').exists()).toBe(false)
     const done = card({ order_status: 5 }).w
     expect(done.find('.call').exists()).toBe(false)
     expect(done.find('.refusal').exists()).toBe(true)
     expect(card({ order_status: 6 }).w.find('.refusal').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no conversation yet', { call_id: 0, call_count: 0 }, false, '0'],
+    ['no conversation, call_id absent', { call_id: undefined, call_count: undefined }, false, '0'],
+    ['a conversation with unread messages', { call_id: 31, call_count: 2 }, true, '2'],
+  ])('%s: the badge stands on the shipper line and a tap on it raises sendMsg', async (_label, over, glyph, count) => {
+    const { w, item } = card(over)
+    const chat = testid(w, 'chat')
+    expect(chat.find('svg').exists()).toBe(glyph)
+    expect(testid(w, 'chat-badge').text()).toBe(count)
+    await testid(w, 'chat-badge').trigger('click')
+    expect(w.emitted('sendMsg')).toEqual([[item]])
+    expect(w.emitted('handelClickOrderInfo')).toBeUndefined()
   })
 
   it.each([
