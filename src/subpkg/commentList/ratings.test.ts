@@ -225,4 +225,27 @@ describe('my ratings', () => {
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ type: 1, score: '' })
   })
+
+  it('a tap on the tab or the face already chosen reloads page 1', async () => {
+    const { w, first } = await openMine()
+    first()
+    await flushPromises()
+    const asked = sent().length
+    await button(w, '待评价').trigger('click')
+    await flushPromises()
+    expect(sent().slice(asked)).toEqual([{ page: 1, limit: 10, type: 1, score: '' }])
+    await button(w, '收到的评价').trigger('click')
+    await button(w, '差评').trigger('click')
+    await flushPromises()
+    const before = sent().length
+    await button(w, '差评').trigger('click')
+    await flushPromises()
+    expect(sent().slice(before)).toEqual([{ page: 1, limit: 10, type: 2, score: 1 }])
+    expect(w.find('.verdict').text()).toBe('我收到的评论：差评')
+    // The chosen list tab again: back to 好评, from page 1.
+    await button(w, '收到的评价').trigger('click')
+    await flushPromises()
+    expect(sent().at(-1)).toEqual({ page: 1, limit: 10, type: 2, score: 3 })
+    expect(w.find('.face.on').text()).toBe('好评')
+  })
 })
