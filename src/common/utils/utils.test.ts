@@ -65,4 +65,8 @@ describe('imgUrl', () => {
   it.each([['uploads/a.png'], ['/uploads/b.jpg']])('%s follows the picture base address as it is', (path) => {
     expect(imgUrl(path)).toBe(ServerConfig.IMG_URL + path)
   })
+  it('keeps a full address as the server gives it, and shows the placeholder for a script link', () => {
+    expect(imgUrl('https://cdn.test/qr.png')).toBe('https://cdn.test/qr.png')
+    expect(imgUrl('javascript:alert(1)')).toBe('/static/img/pic1.png')
+  })
 })

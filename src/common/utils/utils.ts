@@ -1,4 +1,5 @@
 import { ServerConfig } from '../api/request'
+import { pictureAddress } from '../pictures/picture-address'
 import { setClipboardData } from '@/platform/clipboard'
 import { showModal, showToast } from '@/platform/ui'
 import { getLocation, isLocationServiceOff, openLocationSettings, type LocationResult } from '@/platform/location'
@@ -34,10 +35,12 @@ export function repaceStr(text: string | number | null | undefined): string {
 
 export const PLACEHOLDER_PICTURE = '/static/img/pic1.png'
 
-/** Address of a server picture path; the placeholder picture for none. */
+/** Where a picture the server names is shown (a stored path or a full address); empty text for none. */
+export const serverPicture = (path: unknown): string => pictureAddress(path, ServerConfig.IMG_URL)
+
+/** Address of a picture the server names; the placeholder picture for none. */
 export function imgUrl(path: string | null | undefined): string {
-  if (!path) return PLACEHOLDER_PICTURE
-  return ServerConfig.IMG_URL + path
+  return serverPicture(path) || PLACEHOLDER_PICTURE
 }
 
 export function copyContent(text: string | number | null | undefined): void {

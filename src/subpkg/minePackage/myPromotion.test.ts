@@ -4,6 +4,7 @@ import { getMyInviteInfo } from '@/common/api/user/user'
 import { copyContent } from '@/common/utils/utils'
 import type { InviteInfo } from '@/common/api/types'
 import { mountPage } from '@/test/mount-page'
+import { ServerConfig } from '@/common/api/request'
 import { answer } from '@/test/answers'
 import MyPromotion from './myPromotion.vue'
 
@@ -29,6 +30,13 @@ describe('promotion', () => {
     expect(w.get('.qr img').attributes('src')).toBe('http://host.test/qr/360518.svg')
     await w.get('.copy').trigger('click')
     expect(copyContent).toHaveBeenCalledWith('360518')
+  })
+
+  it('shows a QR picture named by a stored path from the picture base address', async () => {
+    vi.mocked(getMyInviteInfo).mockImplementation(() => answer<InviteInfo>({ invit_code: '360518', invit_people: 3, invit_qrcode: 'uploads/qr/360518.png' }))
+    const w = open()
+    await flushPromises()
+    expect(w.get('.qr img').attributes('src')).toBe(`${ServerConfig.IMG_URL}uploads/qr/360518.png`)
   })
 
   it.each([
