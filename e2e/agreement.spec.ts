@@ -80,6 +80,9 @@ test('an agreement started from the card, submitted, signed by both and saved as
   await expect(start.getByTestId('measures')).toContainText('20.00吨')
   await expect(start.getByTestId('measures')).toContainText('宽2.4米')
 
+  // An emoji counts as one character, as the driver sees it.
+  await start.getByTestId('other-terms').fill('👍'.repeat(20))
+  await expect(start.getByTestId('terms-count')).toHaveText('20/200')
   await start.getByTestId('other-terms').fill('装货前一天电话确认')
   await expect(start.getByTestId('terms-count')).toHaveText('9/200')
   await start.getByTestId('consent').scrollIntoViewIfNeeded()
@@ -94,7 +97,13 @@ test('an agreement started from the card, submitted, signed by both and saved as
   await expect(page.getByText('总运费需要大于保证金')).toBeVisible()
   expect(findAgreement(db, ROAD)).toBeUndefined()
   await start.getByTestId('change-fee').click()
-  await page.getByTestId('fee-popup').getByPlaceholder('请输入运费').fill('5200.50')
+  // A total that is no plain number is refused in the popup; full-width digits are digits.
+  await page.getByTestId('fee-popup').getByPlaceholder('请输入运费').fill('-5')
+  await expect(start.getByTestId('total')).toHaveText('')
+  await page.getByRole('button', { name: '确定修改' }).click()
+  await expect(page.getByText('运费只能填写数字')).toBeVisible()
+  await page.getByTestId('fee-popup').getByPlaceholder('请输入运费').fill('５２００.５０')
+  await expect(start.getByTestId('total')).toHaveText('5200.50')
   await page.getByRole('button', { name: '确定修改' }).click()
   await shot(page, 'agreement-filled')
   await start.getByTestId('submit').click()

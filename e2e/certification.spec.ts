@@ -139,7 +139,9 @@ test('an enterprise request goes for review; its packet closed on the form, the 
   await pick(form, '上传身份证国徽面', 'emblem.png')
   await pick(form, '上传身份证人像面', 'portrait.png')
   await expect(field(form, '身份证号')).toHaveValue('530102199003074511')
-  await field(form, '本人电话').fill('13900139000')
+  // A number pasted with its blanks keeps all 11 digits.
+  await field(form, '本人电话').fill('139 0013 9000')
+  await expect(field(form, '本人电话')).toHaveValue('13900139000')
   await shot(page, 'team-filled')
 
   await form.getByRole('button', { name: '提交' }).click()

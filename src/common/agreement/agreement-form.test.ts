@@ -7,7 +7,9 @@ import {
   foldedNote,
   measureLine,
   restartTotal,
+  readTotal,
   RULES_NOTE,
+  shownTotal,
   startTotal,
   submitFault,
   withAddress,
@@ -39,6 +41,34 @@ describe('the total freight of a new agreement', () => {
   })
 })
 
+describe('the typed total', () => {
+  it.each([
+    ['6200.00', { kind: 'amount', amount: '6200.00' }],
+    [' 800 ', { kind: 'amount', amount: '800' }],
+    ['１２０００', { kind: 'amount', amount: '12000' }],
+    ['１２．５', { kind: 'amount', amount: '12.5' }],
+    ['12。5', { kind: 'amount', amount: '12.5' }],
+    ['12.', { kind: 'amount', amount: '12' }],
+    ['.5', { kind: 'amount', amount: '.5' }],
+    ['', { kind: 'empty' }],
+    ['\u3000 ', { kind: 'empty' }],
+    ['-5', { kind: 'invalid' }],
+    ['－５', { kind: 'invalid' }],
+    ['1e3', { kind: 'invalid' }],
+    ['+5', { kind: 'invalid' }],
+    ['1,000', { kind: 'invalid' }],
+    ['12元', { kind: 'invalid' }],
+    ['.', { kind: 'invalid' }],
+  ])('%j reads as %j', (typed, reading) => {
+    expect(readTotal(typed)).toEqual(reading)
+  })
+
+  it('a total that is no amount is not shown, and an amount is sent as read', () => {
+    expect([shownTotal('-5'), shownTotal('1e3'), shownTotal('１２０００')]).toEqual(['', '', '12000'])
+    expect(agreementRequest({ order_number: 'X' }, '８８００').sign_money).toBe('8800')
+  })
+})
+
 describe('the checks before a submission', () => {
   const kept: FreightOrder = { bz_give_back: 0, bz_money: '500' }
   const refunded: FreightOrder = { bz_give_back: 1, bz_money: '500' }
@@ -46,7 +76,9 @@ describe('the checks before a submission', () => {
     ['the consent off comes first', kept, '', false, '请阅读并同意运输协议！'],
     ['an empty total', refunded, '', true, '运费不能为空哟~'],
     ['a total of blanks', refunded, '  ', true, '运费不能为空哟~'],
-    ['a total that is not a number', refunded, '12元', true, '运费不能为空哟~'],
+    ['a total that is not a number', refunded, '12元', true, '运费只能填写数字'],
+    ['a negative total is no amount, not an empty one', refunded, '-5', true, '运费只能填写数字'],
+    ['full-width digits compared with a kept deposit', kept, '５００．０１', true, null],
     ['a kept deposit equal to the total', kept, '500', true, '总运费需要大于保证金'],
     ['a kept deposit above the total', kept, '499.99', true, '总运费需要大于保证金'],
     ['a total just above a kept deposit', kept, '500.01', true, null],
@@ -106,6 +138,13 @@ describe('the request of a submission', () => {
   it('leaves the other terms out while the order holds none', () => {
     expect('other_agreements' in agreementRequest(order, '1')).toBe(false)
     expect(agreementRequest({ ...order, other_agreements: '' }, '1').other_agreements).toBe('')
+  })
+
+  it('sends the coordinates of the first points as the order holds them, numbers as numbers', () => {
+    const body = agreementRequest(order, '1')
+    expect([body.shipment_lng, body.shipment_lat, body.unload_lng, body.unload_lat]).toEqual(['102.7', '25.0', 113.3, 23.1])
+    const without = agreementRequest({ start_arr: [{ lng: null }] }, '1')
+    expect([without.shipment_lng, without.shipment_lat]).toEqual(['', ''])
   })
 
   it('an order without points sends empty point fields', () => {

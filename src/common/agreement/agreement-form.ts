@@ -3,6 +3,7 @@ import type { BaseItem, Code, Decimal, FreightOrder, OrderAgreement, OrderPoint 
 import { formatDecimal, toDecimal } from '@/common/money'
 import { readVehicleAnswer } from '@/common/order/vehicle-choice'
 import type { AgreementAddress } from '@/platform/events'
+import { plainForms } from '@/common/typing/typed-text'
 import { codeIs, present, rangeText, text } from '@/common/values'
 
 // The rules of the agreement start page: the total freight, the checks before a submission,
@@ -10,6 +11,7 @@ import { codeIs, present, rangeText, text } from '@/common/values'
 
 export const CONSENT_NEEDED = '请阅读并同意运输协议！'
 export const FREIGHT_EMPTY = '运费不能为空哟~'
+export const FREIGHT_NOT_A_NUMBER = '运费只能填写数字'
 export const FREIGHT_NOT_ABOVE_DEPOSIT = '总运费需要大于保证金'
 export const OTHER_TERMS_MAX = 200
 
@@ -41,12 +43,30 @@ export function restartTotal(agreement: OrderAgreement | null, order: FreightOrd
   return agreed !== '' ? agreed : text(order.sign_money).trim()
 }
 
-/** The total as typed, in its shortest exact form; null when it is empty or not a number. */
-export function typedTotal(value: string): string | null {
-  const t = value.trim()
-  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(t)) return null
-  const d = toDecimal(t)
-  return d ? formatDecimal(d) : null
+export type TotalReading = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'amount'; amount: string }
+
+/**
+ * The total as typed. Full-width digits read as digits; the amount is the plain number as
+ * typed ("6200.00" stays so, a lone trailing "." is dropped). A sign, an exponent or
+ * anything else makes it no amount ("-5", "1e3", "12元").
+ */
+export function readTotal(value: string): TotalReading {
+  const t = plainForms(value).trim()
+  if (t === '') return { kind: 'empty' }
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(t)) return { kind: 'invalid' }
+  return { kind: 'amount', amount: t.endsWith('.') ? t.slice(0, -1) : t }
+}
+
+/** The total the page shows: the amount read, or nothing while the text is no amount. */
+export function shownTotal(value: string): string {
+  const r = readTotal(value)
+  return r.kind === 'amount' ? r.amount : ''
+}
+
+/** Why a typed total cannot stand: empty, or no plain number; null when it reads as one. */
+export function totalFault(value: string): string | null {
+  const r = readTotal(value)
+  return r.kind === 'empty' ? FREIGHT_EMPTY : r.kind === 'invalid' ? FREIGHT_NOT_A_NUMBER : null
 }
 
 /**
@@ -55,11 +75,11 @@ export function typedTotal(value: string): string | null {
  */
 export function submitFault(order: FreightOrder, total: string, consented: boolean): string | null {
   if (!consented) return CONSENT_NEEDED
-  const amount = typedTotal(total)
-  if (amount === null) return FREIGHT_EMPTY
+  const reading = readTotal(total)
+  if (reading.kind !== 'amount') return totalFault(total)
   if (codeIs(order.bz_give_back, 0)) {
     const deposit = readAmount(order.bz_money)
-    if (!deposit || !deposit.lt(new Big(amount))) return FREIGHT_NOT_ABOVE_DEPOSIT
+    if (!deposit || !deposit.lt(new Big(reading.amount))) return FREIGHT_NOT_ABOVE_DEPOSIT
   }
   return null
 }
@@ -76,18 +96,26 @@ export function pointText(point: OrderPoint): string {
   return `${text(point.address)}${text(point.address_info)}`
 }
 
+/** A coordinate as the order holds it, number or text; absent as empty text. */
+const asHeld = (v: Decimal): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
 function pointFields(prefix: 'shipment' | 'unload', p: OrderPoint): OrderAgreement {
   return {
     [`${prefix}_contact_name`]: text(p.contact_name),
     [`${prefix}_contact_mobile`]: text(p.contact_mobile),
     [`${prefix}_address`]: text(p.address),
     [`${prefix}_address_info`]: text(p.address_info),
-    [`${prefix}_lng`]: text(p.lng),
-    [`${prefix}_lat`]: text(p.lat),
+    [`${prefix}_lng`]: asHeld(p.lng),
+    [`${prefix}_lat`]: asHeld(p.lat),
     [`${prefix}_province`]: text(p.province),
     [`${prefix}_city`]: text(p.city),
     [`${prefix}_xian`]: text(p.xian),
   }
+}
+
+function sentTotal(total: string): string {
+  const r = readTotal(total)
+  return r.kind === 'amount' ? r.amount : total.trim()
 }
 
 /**
@@ -96,7 +124,7 @@ function pointFields(prefix: 'shipment' | 'unload', p: OrderPoint): OrderAgreeme
  */
 export function agreementRequest(order: FreightOrder, total: string): OrderAgreement {
   const body: OrderAgreement = {
-    sign_money: total.trim(),
+    sign_money: sentTotal(total),
     start_time: text(order.start_time),
     end_time: text(order.end_time),
     ...pointFields('shipment', loadingPoint(order)),

@@ -8,6 +8,8 @@ import type { PageQuery } from '@/platform/navigation'
 
 /** Messages per history page. */
 export const CHAT_PAGE_SIZE = 20
+/** The longest message the driver may write, in characters as a reader counts them. */
+export const CHAT_TEXT_MAX = 500
 
 export interface ChatTarget {
   /** The other side's user id. */

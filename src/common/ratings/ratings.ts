@@ -1,4 +1,5 @@
 import type { BaseItem, Code, CommentRequest, CommentRow, MyCommentQuery, ScoreLevel } from '@/common/api/types'
+import { clipText } from '@/common/typing/typed-text'
 import { codeNumber, present, text } from '@/common/values'
 import { valueEntries } from '@/components/common-images-upload/images'
 
@@ -50,7 +51,7 @@ export function commentRequest(orderNumber: unknown, face: number, content: stri
   return {
     order_number: text(orderNumber),
     score: (face + 1) as ScoreLevel,
-    content_text: [...content].slice(0, CONTENT_LIMIT).join(''),
+    content_text: clipText(content, CONTENT_LIMIT).text,
     content_ids: tags.join(','),
     img: valueEntries(pictures).join(','),
   }

@@ -20,8 +20,8 @@ export const rechargeMethods: readonly RechargeMethod[] = [
   { text: '支付宝支付', pay_type: 1, provider: 'alipay', icon: 'pay-alipay' },
 ]
 
-/** Everything but digits is dropped as it is typed: no sign, no decimal point. */
-export const digitsOnly = (typed: string): string => typed.replace(/\D/g, '')
+// Everything but digits is dropped as it is typed: no sign, no decimal point.
+export { digitsOnly } from '@/common/typing/typed-text'
 
 export const EMPTY_AMOUNT = '充值金额不能为空！'
 

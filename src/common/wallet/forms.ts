@@ -1,5 +1,4 @@
 import { phoneCheck } from '@/common/account/phone-change'
-import { text } from '@/common/values'
 
 // The input checks of the pay-password, Alipay account and withdrawal forms, in the order of
 // their fields: the first that fails gives the tap its one toast.
@@ -8,10 +7,8 @@ export { phoneCheck }
 
 export const PAY_PASSWORD_LENGTH = 6
 
-/** Only digits, at most `max` of them: what a numeric field of that length may hold. */
-export function digitsOnly(value: unknown, max: number): string {
-  return text(value).replace(/\D/g, '').slice(0, max)
-}
+// Only digits, at most `max` of them: what a numeric field of that length may hold.
+export { digitsOnly } from '@/common/typing/typed-text'
 
 export interface PayPasswordForm {
   username: string

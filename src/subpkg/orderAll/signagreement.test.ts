@@ -141,7 +141,8 @@ describe('the agreement start page', () => {
     ['the consent off', async () => find('consent').trigger('click'), '请阅读并同意运输协议！'],
     ['a total equal to the kept deposit', async () => typeTotal('500'), '总运费需要大于保证金'],
     ['an emptied total', async () => typeTotal(''), '运费不能为空哟~'],
-    ['a total that is not a number', async () => typeTotal('两千'), '运费不能为空哟~'],
+    ['a total that is not a number', async () => typeTotal('两千'), '运费只能填写数字'],
+    ['a negative total', async () => typeTotal('-5'), '运费只能填写数字'],
   ])('refuses to send with %s', async (_label, act, toast) => {
     open()
     await flushPromises()
@@ -168,6 +169,22 @@ describe('the agreement start page', () => {
     await button('暂不修改').trigger('click')
     expect(find('fee-popup').exists()).toBe(false)
     expect(find('total').text()).toBe('2500.5')
+  })
+
+  it('reads full-width digits as the total, and shows no total that is no plain number', async () => {
+    open()
+    await flushPromises()
+    await typeTotal('１e3')
+    expect(find('total').text()).toBe('')
+    await button('确定修改').trigger('click')
+    expect(toasts()).toEqual(['运费只能填写数字'])
+    expect(find('fee-popup').exists()).toBe(true)
+    await w.find('[data-testid="fee-popup"] input').setValue('３０００．５')
+    expect(find('total').text()).toBe('3000.5')
+    await button('确定修改').trigger('click')
+    expect(find('fee-popup').exists()).toBe(false)
+    await find('submit').trigger('click')
+    expect(sent()[0].sign_money).toBe('3000.5')
   })
 
   it('a restart keeps the freight already agreed instead of multiplying it again', async () => {
@@ -221,6 +238,20 @@ describe('the agreement start page', () => {
     expect(find('terms-count').text()).toBe('8/200')
     await find('submit').trigger('click')
     expect(sent()[0].other_agreements).toBe('提前一天电话联系')
+  })
+
+  it('counts an emoji as one character, and says so when a paste goes past 200', async () => {
+    open()
+    await flushPromises()
+    await find('other-terms').setValue('😀'.repeat(10))
+    expect(find('terms-count').text()).toBe('10/200')
+    expect(toasts()).toEqual([])
+    await find('other-terms').setValue('好'.repeat(199) + '😀😀')
+    expect(find('terms-count').text()).toBe('200/200')
+    expect((find('other-terms').element as HTMLTextAreaElement).value).toBe('好'.repeat(199) + '😀')
+    expect(toasts()).toEqual(['最多输入200字'])
+    await find('submit').trigger('click')
+    expect(sent()[0].other_agreements).toBe('好'.repeat(199) + '😀')
   })
 
   it.each([
