@@ -33,7 +33,7 @@ test('an order shortcut opens the my-orders tab; the promotion page shows the co
   await openPage(page, MINE)
   const mine = frameOf(page, MINE)
   await expect(mine.getByTestId('xinyong')).toHaveText('4.5')
-  await expect(mine.getByTestId('good')).toHaveText('96%')
+  await expect(mine.getByTestId('good')).toHaveText(/^\d+%$/)
   await mine.getByRole('button', { name: '已完成' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/order/order')
 
@@ -45,4 +45,14 @@ test('an order shortcut opens the my-orders tab; the promotion page shows the co
   const qr = promotion.getByRole('img', { name: '下载二维码' })
   await expect(qr).toBeVisible()
   expect(await qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+})
+
+test('the good-rating rate of the mine tab is the one my ratings sum up', async ({ signedIn: page }) => {
+  await openPage(page, MINE)
+  const mine = frameOf(page, MINE)
+  const good = mine.getByTestId('good')
+  await expect(good).toHaveText(/^\d+%$/)
+  const rate = (await good.textContent())!.replace('%', '')
+  await mine.getByRole('button', { name: '我的评论' }).click()
+  await expect(frameOf(page, 'subpkg/commentList/myComment').getByTestId('good-rate')).toHaveText(rate)
 })

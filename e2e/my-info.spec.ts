@@ -49,7 +49,7 @@ test('a driving licence uploaded anew from its view: back on my information, and
   await expect(info.locator('.head__phone')).toContainText('138****8000')
   await expect(certRow(info, 1)).toContainText('530************312')
   await expect(info.locator('.cert')).toHaveCount(4)
-  await expect(info.locator('.head__counts')).toContainText('好评率:96%')
+  await expect(info.locator('.head__counts')).toContainText(/好评率:\d+%/)
   await shot(page, 'my-info')
 
   await certRow(info, 1).getByRole('button', { name: '查看证件信息' }).click()

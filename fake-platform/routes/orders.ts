@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { answer, api, paged, read, refused } from '../http'
 import { findOrder, orderRows } from '../orders'
+import { goodRate } from '../ratings'
 import { findUser, timestamp } from '../users'
 
 // One order in full, its follow-ups, the driver's mark-up request, the protected-number
@@ -109,9 +110,10 @@ export default function registerOrders(app: Hono, db: Db): void {
   })
 
   api(app, db, 'POST', '/api/User/getUserScore', ({ data }) => {
-    const score = scoreOf(db, String(data.uid ?? ''))
-    // A driver's good-rating rate is kept on the account; shippers have none on record.
-    const good = String(findUser(db, String(data.uid ?? ''))?.good ?? '')
+    const uid = String(data.uid ?? '')
+    const score = scoreOf(db, uid)
+    // A driver's good-rating rate comes from the ratings received; shippers have none on record.
+    const good = findUser(db, uid) ? `${goodRate(db, uid)}%` : ''
     return score === null ? answer(201, '用户不存在', null) : read({ xinyong: score, good })
   })
 

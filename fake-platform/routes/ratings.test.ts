@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../app'
 import { callWith, testToken } from '../test-calls'
 import { findOrder } from '../orders'
@@ -42,6 +42,38 @@ describe('ratings of the local server', () => {
     const { body } = await listed('type=1&score=')
     expect(body.data.my).toMatchObject({ real_name: '张建国', username: '13800138000', com_type3: 2, com_type2: 1, com_type1: 0 })
     expect(typeof body.data.my.com_type1_lv).toBe('number')
+  })
+
+  describe('the good-rating rate', () => {
+    // The seeded ratings are from the last days of 2026; the clock stays there.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date('2027-01-03T12:00:00+08:00'))
+    })
+    afterEach(() => vi.useRealTimers())
+
+    const rates = async (userId: number) => {
+      const score = await call('/api/User/getUserScore', { uid: userId }, userId)
+      const ratings = await call('/api/comment/getMyComment?page=1&limit=10&type=2&score=', undefined, userId)
+      return [score.data.good, `${ratings.data.my.com_type1_lv}%`]
+    }
+    const received = (d_id: number, score: number, create_time: string) =>
+      platform.db.tables.comments.push({ id: 900 + platform.db.tables.comments.length, order_number: 'DD2406010015', from: 'shipper', u_id: 9001, d_id, score, content_text: '', content_ids: '61', img: '', create_time })
+
+    it.each([
+      ['a driver with ratings (2 good of 3)', 8001, '67%'],
+      ['a fleet without any', 8003, '0%'],
+    ])('is the same on the score and the ratings page for %s', async (_label, userId, rate) => {
+      expect(await rates(userId)).toEqual([rate, rate])
+    })
+
+    it('moves on both with a new rating, and leaves out ratings older than a year', async () => {
+      received(8001, 1, '2027-01-03 09:00:00')
+      expect(await rates(8001)).toEqual(['50%', '50%'])
+      received(8001, 1, '2025-12-01 09:00:00')
+      expect(await rates(8001)).toEqual(['50%', '50%'])
+      expect((await listed('type=2&score=1')).body.data.my).toMatchObject({ com_type3: 2, com_type2: 1, com_type1: 2 })
+    })
   })
 
   it('stores a rating once: the order leaves the list to rate and the rating reads back', async () => {

@@ -2,27 +2,17 @@ import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { api, done, paged, read, refused } from '../http'
 import { findOrder, holdsOrder, takenOrders } from '../orders'
+import { commentsOf, goodRate } from '../ratings'
 import { findUser, timestamp } from '../users'
 
-// Ratings between drivers and shippers: the driver rates the shipper of a finished order,
-// shippers' ratings of the driver are seeded, and the driver's ratings page lists both with
-// a summary.
-//
-// Table "comments": {id, order_number, from ("driver" | "shipper"), u_id (the shipper),
-// d_id (the driver), score (1 bad, 2 neutral, 3 good), content_text, content_ids (tag ids
-// joined by ","), img (paths joined by ","), create_time}.
+// Ratings between drivers and shippers (table "comments", see ../ratings): the driver rates
+// the shipper of a finished order, shippers' ratings of the driver are seeded, and the
+// driver's ratings page lists both with a summary.
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const num = (v: unknown) => Number(text(v))
 
 const RATABLE = new Set([4, 5])
-const YEAR_MS = 365 * 24 * 3600 * 1000
-
-function commentsOf(db: Db, userId: unknown, from: 'driver' | 'shipper'): Row[] {
-  return table(db, 'comments')
-    .filter((c) => c.from === from && text(c.d_id) === text(userId))
-    .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || num(b.id) - num(a.id))
-}
 
 const ROW_FIELDS = [
   'id',
@@ -56,13 +46,11 @@ export function ratingSummary(db: Db, userId: unknown, now = Date.now()): Row {
   const user = findUser(db, userId)
   const received = commentsOf(db, userId, 'shipper')
   const count = (score: number) => received.filter((c) => num(c.score) === score).length
-  const lastYear = received.filter((c) => now - new Date(text(c.create_time).replace(' ', 'T')).getTime() <= YEAR_MS)
-  const good = lastYear.filter((c) => num(c.score) === 3).length
   return {
     avatar_url: user?.avatar_url ?? '',
     real_name: user?.real_name ?? '',
     username: user?.username ?? '',
-    com_type1_lv: lastYear.length ? Math.round((good / lastYear.length) * 100) : 0,
+    com_type1_lv: goodRate(db, userId, now),
     com_type3: count(3),
     com_type2: count(2),
     com_type1: count(1),
