@@ -14,7 +14,7 @@ const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page=
 // The first loading point of order DD2406010001.
 const POINT = {
   address: '云南省昆明市五华区',
-  address_info: '昆明市五华区人民中路17号',
+  address_info: '人民中路17号',
   lng: '102.704560',
   lat: '25.043890',
   province: '53',
@@ -41,7 +41,7 @@ test('a suggestion picked for the detail goes back as the loading address with i
   const asked = await serveMapLocally(page, platform)
   const { entry, saved } = await openEntry(page)
   await expect(entry.getByTestId('region-line')).toHaveText('云南省昆明市五华区')
-  await expect(entry.getByLabel('详细地址')).toHaveValue('昆明市五华区人民中路17号')
+  await expect(entry.getByLabel('详细地址')).toHaveValue('人民中路17号')
   // Recommended addresses of the point's region, for loading.
   await expect(entry.getByTestId('recommended')).toContainText('王旗营货运站')
   expect(asked).toEqual([])

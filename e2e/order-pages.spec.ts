@@ -130,7 +130,7 @@ test('"查看路线" hands the whole order to the route map', async ({ signedIn:
   await expect(frame(page, 'subpkg/orderAll/maps')).toBeVisible()
   const option = JSON.parse(new URL(page.url().replace('#/', '')).searchParams.get('option') ?? '{}')
   expect(option.order_number).toBe(OPEN)
-  expect(option.start_arr[0].address_info).toBe('昆明市五华区人民中路17号')
+  expect(option.start_arr[0].address_info).toBe('人民中路17号')
 })
 
 test('an order without its point lists still shows, and its insurance check is answered', async ({ signedIn: page, platform }) => {

@@ -33,8 +33,8 @@ test('the grab page’s route: three markers with callouts and two driving legs'
   const legs = driving(asked)
   expect(legs.map((q) => q.destination)).toEqual(expect.arrayContaining(['102.70456,25.04389', '113.3612,23.1247']))
   expect(legs.find((q) => q.destination === '102.70456,25.04389')?.origin).toMatch(/^102\.69\d*,25\.05\d*$/)
-  await expect(map.getByLabel('装货地址')).toHaveValue('云南省昆明市五华区昆明市五华区人民中路17号')
-  await expect(map.getByLabel('卸货地址')).toHaveValue('广东省广州市天河区天河区天河路385号')
+  await expect(map.getByLabel('装货地址')).toHaveValue('云南省昆明市五华区人民中路17号')
+  await expect(map.getByLabel('卸货地址')).toHaveValue('广东省广州市天河区天河路385号')
 
   // Refresh reads the position again and replans both legs; taps while it runs add no request.
   const refresh = map.getByRole('button', { name: '刷新' })

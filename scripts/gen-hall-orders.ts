@@ -154,7 +154,7 @@ function point(c: County, offset: number) {
   const mobile = `1${pick(['35', '38', '39', '58', '87', '77'])}${String(between(10000000, 99999999))}`
   return {
     address: `${c.province}${c.city}${c.name}`,
-    address_info: `${c.name}${c.street}${between(1, 399)}号`,
+    address_info: `${c.street}${between(1, 399)}号`,
     lng: (c.lng + offset).toFixed(6),
     lat: (c.lat - offset).toFixed(6),
     province: c.provinceCode,
@@ -265,7 +265,7 @@ for (let i = 0; i < COUNT; i += 1) {
     bj_type: negotiated ? 2 : 1,
     billing_method: perTrip ? 1 : 2,
     money: negotiated ? '0.00' : money(price),
-    sign_money: '',
+    sign_money: negotiated ? '0.00' : money(price),
     bz_money: money(pick([200, 300, 500, 800, 1000])),
     bz_give_back: rand() < 0.6 ? 1 : 0,
     bill_type: pick([1, 1, 1, 2, 3]),

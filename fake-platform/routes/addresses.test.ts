@@ -126,3 +126,27 @@ describe('map service stand-in', () => {
     expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG')
   })
 })
+
+describe('seeded addresses', () => {
+  /** Every pair of a region (`address`, `x_address`) and its street (`address_info`, `x_address_info`) in the seeded tables. */
+  function pairs(value: unknown, where: string, out: Array<[string, string, string]> = []) {
+    if (Array.isArray(value)) value.forEach((v, i) => pairs(v, `${where}[${i}]`, out))
+    else if (value && typeof value === 'object') {
+      const row = value as Row
+      for (const [key, v] of Object.entries(row)) {
+        if (key.endsWith('address_info') && typeof v === 'string') out.push([`${where}.${key}`, String(row[key.slice(0, -'_info'.length)] ?? ''), v])
+        else pairs(v, `${where}.${key}`, out)
+      }
+    }
+    return out
+  }
+  /** The tails of a region text that a street could repeat: "五华区", "昆明市五华区", the whole. */
+  const tails = (region: string) => [...region].flatMap((_, i) => (i === 0 || '省市区县州旗盟'.includes(region[i - 1]) ? [region.slice(i)] : []))
+
+  it('hold the region in the address and only the street in its detail', () => {
+    const seeded = pairs(db.tables, 'tables')
+    expect(seeded.length).toBeGreaterThan(100)
+    const wrong = seeded.filter(([, region, street]) => !street || regionPrefix(region) === null || tails(region).some((t) => street.startsWith(t)))
+    expect(wrong).toEqual([])
+  })
+})
