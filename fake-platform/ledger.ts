@@ -3,7 +3,7 @@ import { table, type Db, type Row } from './db'
 import { findUser, timestamp } from './users'
 
 // The wallet's ledger: every movement of a driver's money as one flow (table "account-flows"),
-// kept in whole fen so that no amount is ever rounded on its way. The profile's `balance` only
+// worked out in exact decimals to the fen, so that no amount drifts however large it is. The profile's `balance` only
 // moves through here: an income flow credits it, and an expense flow debits it when it is paid
 // out of the balance (the balance itself, or a withdrawal from it). Deposits and premiums paid
 // in a payment app are written as expenses that leave the balance alone.
@@ -40,36 +40,32 @@ export const PAY_QR = 5
 const FLOWS = 'account-flows'
 const FIRST_FLOW_ID = 70001
 
-/** An amount as stored or configured, in fen (tolerant: a number or decimal text; unreadable is 0). */
-export function fen(v: unknown): number {
+/** An amount as stored or configured, to the fen (tolerant: a number or decimal text; unreadable is 0). */
+export function amountOf(v: unknown): Big {
   try {
-    return new Big(String(v ?? '').trim() || '0').times(100).round(0, Big.roundHalfUp).toNumber()
+    return new Big(String(v ?? '').trim() || '0').round(2, Big.roundHalfUp)
   } catch {
-    return 0
+    return new Big(0)
   }
 }
 
-/** An amount typed by a driver, in fen: digits with at most two decimals, above 0; else null. */
-export function typedFen(v: unknown): number | null {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(v ?? '').trim())
-  if (!m) return null
-  const amount = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-  return Number.isSafeInteger(amount) && amount > 0 ? amount : null
+/** An amount typed by a driver: digits with at most two decimals, above 0; else null. */
+export function typedAmount(v: unknown): Big | null {
+  const t = String(v ?? '').trim()
+  if (!/^\d+(?:\.\d{1,2})?$/.test(t)) return null
+  const amount = new Big(t)
+  return amount.gt(0) ? amount : null
 }
 
-/** Fen as the server writes money: "x.xx". */
-export function yuan(amount: number): string {
-  const sign = amount < 0 ? '-' : ''
-  const a = Math.abs(amount)
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
+/** An amount as the server writes money: "x.xx". */
+export const yuan = (amount: Big): string => amount.toFixed(2)
 
-export const balanceFen = (user: Row) => fen(user.balance)
+export const balanceOf = (user: Row): Big => amountOf(user.balance)
 
 export interface FlowEntry {
   t_type: number
-  /** Fen, above 0. */
-  amount: number
+  /** Yuan to the fen, above 0. */
+  amount: Big
   pay_type: number
   order_number?: string | null
   remark?: string
@@ -118,12 +114,12 @@ function flowRow(db: Db, userId: unknown, entry: FlowEntry, type: number): Row {
  */
 export function postFlow(db: Db, user: Row, entry: FlowEntry): Row | null {
   seed(db)
-  if (!Number.isSafeInteger(entry.amount) || entry.amount <= 0) return null
+  if (!entry.amount.gt(0)) return null
   const type = entry.type ?? (INCOME_TYPES.has(entry.t_type) ? INCOME : EXPENSE)
   if (movesBalance(type, entry)) {
-    const now = balanceFen(user)
-    const next = type === INCOME ? now + entry.amount : now - entry.amount
-    if (next < 0) return null
+    const now = balanceOf(user)
+    const next = type === INCOME ? now.plus(entry.amount) : now.minus(entry.amount)
+    if (next.lt(0)) return null
     user.balance = yuan(next)
   }
   const row = flowRow(db, user.id, entry, type)
@@ -131,8 +127,8 @@ export function postFlow(db: Db, user: Row, entry: FlowEntry): Row | null {
   return row
 }
 
-/** The balance covers the amount (fen). */
-export const covers = (user: Row, amount: number) => balanceFen(user) >= amount
+/** The balance covers the amount. */
+export const covers = (user: Row, amount: Big) => balanceOf(user).gte(amount)
 
 /** Every flow of the user, newest first. */
 export function flowsOf(db: Db, userId: unknown): Row[] {
@@ -160,9 +156,9 @@ export function monthFlows(db: Db, userId: unknown, month: string, kind: unknown
 export function walletSummary(db: Db, user: Row, now = new Date()): { balance: string; day_money: string; tx_money: string } {
   const today = timestamp(now).slice(0, 10)
   const flows = flowsOf(db, user.id)
-  const sum = (rows: Row[]) => rows.reduce((s, f) => s + fen(f.money), 0)
+  const sum = (rows: Row[]) => rows.reduce((s, f) => s.plus(amountOf(f.money)), new Big(0))
   return {
-    balance: yuan(balanceFen(user)),
+    balance: yuan(balanceOf(user)),
     day_money: yuan(sum(flows.filter((f) => Number(f.type) === INCOME && String(f.create_time).startsWith(today)))),
     tx_money: yuan(sum(flows.filter((f) => Number(f.t_type) === 5))),
   }
@@ -174,7 +170,7 @@ export function walletSummary(db: Db, user: Row, now = new Date()): { balance: s
 export function payDeposit(db: Db, user: Row, order: Row, payType: number): Row | null {
   return postFlow(db, user, {
     t_type: 1,
-    amount: fen(order.bz_money),
+    amount: amountOf(order.bz_money),
     pay_type: payType,
     order_number: String(order.order_number ?? ''),
     remark: `订单${String(order.order_number ?? '')}支付保证金`,
@@ -192,7 +188,7 @@ export function refundDeposit(db: Db, order: Row): Row | null {
   const user = findUser(db, order.d_id)
   if (!user) return null
   if (flowsOf(db, user.id).some((f) => Number(f.t_type) === 2 && String(f.order_number) === key)) return null
-  const amount = paid ? fen(paid.money) : fen(order.bz_money)
+  const amount = paid ? amountOf(paid.money) : amountOf(order.bz_money)
   return postFlow(db, user, { t_type: 2, amount, pay_type: PAY_BALANCE, order_number: key, remark: `订单${key}保证金退还` })
 }
 
@@ -246,6 +242,6 @@ export function seed(db: Db, now = new Date()): void {
       at = lastMonthTime(now, f.day ?? 15, f.time ?? '')
     }
     const type = INCOME_TYPES.has(f.t_type) ? INCOME : EXPENSE
-    rows.push(flowRow(db, f.u_id, { t_type: f.t_type, amount: fen(f.money), pay_type: f.pay_type, order_number: f.order_number, remark: f.remark, create_time: at }, type))
+    rows.push(flowRow(db, f.u_id, { t_type: f.t_type, amount: amountOf(f.money), pay_type: f.pay_type, order_number: f.order_number, remark: f.remark, create_time: at }, type))
   }
 }

@@ -1,6 +1,8 @@
+import Big from 'big.js'
 import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { answer, api, done, read, refused } from '../http'
+import { amountOf } from '../ledger'
 import { findOrder, holdsOrder } from '../orders'
 import { timestamp } from '../users'
 
@@ -95,8 +97,8 @@ export function submissionFault(order: Row, existing: Row | undefined, data: Rec
   if ([4, 5].includes(num(order.cancel_status))) return '订单正在取消中，不可发起协议'
   if (existing && num(existing.driver_is_sign) === 1) return '协议已签订，不可修改'
   const total = text(data.sign_money)
-  if (!POSITIVE_DECIMAL.test(total) || Number(total) <= 0) return '运费不能为空'
-  if (num(order.bz_give_back) === 0 && !(Number(text(order.bz_money) || 0) < Number(total))) return '总运费需要大于保证金'
+  if (!POSITIVE_DECIMAL.test(total) || !new Big(total).gt(0)) return '运费不能为空'
+  if (num(order.bz_give_back) === 0 && !amountOf(order.bz_money).lt(total)) return '总运费需要大于保证金'
   if (!text(data.start_time)) return '请选择装货时间'
   if (!text(data.shipment_address) && !text(data.shipment_address_info)) return '请填写装货地址'
   if (!text(data.unload_address) && !text(data.unload_address_info)) return '请填写卸货地址'

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { nextId, table, type Db, type Row } from '../db'
 import { answer, api, read, refused } from '../http'
-import { fen, PAY_BALANCE, postFlow } from '../ledger'
+import { amountOf, PAY_BALANCE, postFlow } from '../ledger'
 import { receiptPictures, takenOrders } from '../orders'
 import { saveCertificate } from '../certificates'
 import { fakeSettings } from '../settings'
@@ -305,7 +305,7 @@ export default function registerCertification(app: Hono, db: Db): void {
     // The ledger credits the balance as it writes the packet's flow.
     const reason = String(packet.reason ?? '')
     const orderNumber = reason.startsWith('receipt:') ? reason.slice('receipt:'.length) : ''
-    postFlow(db, user, { t_type: 8, amount: fen(packet.amount), pay_type: PAY_BALANCE, order_number: orderNumber, remark: Number(packet.type) === 3 ? '回单上传红包' : '认证奖励红包' })
+    postFlow(db, user, { t_type: 8, amount: amountOf(packet.amount), pay_type: PAY_BALANCE, order_number: orderNumber, remark: Number(packet.type) === 3 ? '回单上传红包' : '认证奖励红包' })
     return answer(200, '领取成功', null)
   })
 

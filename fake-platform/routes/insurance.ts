@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { Db, Row } from '../db'
 import { answer, api, paged, read, refused } from '../http'
 import { canInsure, decimalOf, findPolicyPayment, insurableOrders, issuePolicy, POLICY_PAYMENT_PAID, POLICY_PAYMENT_WAITING, premiumOf, PRODUCTS, startPolicyPayment } from '../insurance'
-import { fen, PAY_BALANCE, postFlow } from '../ledger'
+import { amountOf, PAY_BALANCE, postFlow } from '../ledger'
 import { findOrder } from '../orders'
 import { payPasswordOf } from '../pay'
 import { findUser } from '../users'
@@ -67,7 +67,7 @@ function purchaseOf(data: Row): Row {
 function completePurchase(db: Db, user: Row, order: Row, purchase: Row, payType: number): Row | null {
   const flow = postFlow(db, user, {
     t_type: 10,
-    amount: fen(purchase.money),
+    amount: amountOf(purchase.money),
     pay_type: payType,
     order_number: String(order.order_number ?? ''),
     remark: `订单${String(order.order_number ?? '')}货物运输保险`,

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import type { Db, Row } from '../db'
 import { answer, api, done, read, refused } from '../http'
 import { findOrder, takeOrder } from '../orders'
-import { covers, fen, PAY_BALANCE, payDeposit } from '../ledger'
+import { amountOf, covers, PAY_BALANCE, payDeposit } from '../ledger'
 import { findPayment, money, PAYMENT_PAID, PAYMENT_WAITING, payPasswordOf, startPayment } from '../pay'
 import { findUser } from '../users'
 
@@ -90,7 +90,7 @@ export default function registerPay(app: Hono, db: Db): void {
       const password = payPasswordOf(db, user)
       if (password === null) return refused('请先设置支付密码')
       if (String(data.pay_password ?? '') !== password) return refused('支付密码错误')
-      if (!covers(user, fen(order.bz_money))) return refused(INSUFFICIENT)
+      if (!covers(user, amountOf(order.bz_money))) return refused(INSUFFICIENT)
       const taken = takeOrder(db, order.order_number, user.id as number | string)
       if (!taken) return refused('该订单已被其他司机抢走')
       // The ledger debits the balance as it writes the deposit's flow.

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { table, type Db, type Row } from '../db'
 import { api, done, refused } from '../http'
-import { fen, PAY_ALIPAY, PAY_WECHAT, postFlow } from '../ledger'
+import { amountOf, PAY_ALIPAY, PAY_WECHAT, postFlow } from '../ledger'
 import { findUser, timestamp } from '../users'
 import { aliPayText, wxPayData } from './pay'
 
@@ -68,7 +68,7 @@ export default function registerRecharge(app: Hono, db: Db): void {
     const payType = Number(recharge.pay_type)
     postFlow(db, user, {
       t_type: 4,
-      amount: fen(recharge.money),
+      amount: amountOf(recharge.money),
       pay_type: walletPayType(payType),
       remark: payType === ALIPAY ? '支付宝充值' : '微信充值',
     })

@@ -198,3 +198,35 @@ describe('withdrawal', () => {
     expect(await call('/api/cz/aliTransfer', form({ alipay_account_id: '' }), tokenFor(NEW_DRIVER))).toMatchObject({ code: 301, msg: '请先绑定支付宝账户' })
   })
 })
+
+describe('a large balance', () => {
+  // Past 2^53 fen a binary number can no longer hold every fen.
+  const LARGE = '123456789012345678.91'
+  const actions: Array<[string, () => Promise<unknown>, string]> = [
+    ['a withdrawal of one fen', async () => {
+      await sms('13800138000')
+      return call('/api/cz/aliTransfer', { name: '张建国', money: '0.01', ali_number: '13800138000', phoneCode: fakeSettings.smsCode, alipay_account_id: 3101 })
+    }, '123456789012345678.90'],
+    ['a deposit paid from it', () => call('/api/driver/payBzMoney', { order_number: OPEN, pay_type: 1, pay_password: fakeSettings.payPassword }), '123456789012345178.91'],
+    ['a recharge', async () => {
+      await call('/api/cz/setCzOrder', { money: '7', pay_type: 1 })
+      return control('/__control/recharges/paid', { user_id: fakeSettings.driverId })
+    }, '123456789012345685.91'],
+  ]
+
+  it.each(actions)('moves to the fen with %s, in the profile and the wallet', async (_label, act, after) => {
+    findUser(platform.db, fakeSettings.driverId)!.balance = LARGE
+    await act()
+    expect(balance(fakeSettings.driverId)).toBe(after)
+    expect((await account({})).data.balance).toBe(after)
+  })
+
+  it('sums the withdrawals exactly', async () => {
+    findUser(platform.db, fakeSettings.driverId)!.balance = LARGE
+    await sms('13800138000')
+    const withdraw = (money: string) => call('/api/cz/aliTransfer', { name: '张建国', money, ali_number: '13800138000', phoneCode: fakeSettings.smsCode, alipay_account_id: 3101 })
+    expect(await withdraw('99999999999999999.99')).toMatchObject({ code: 300 })
+    expect(await withdraw('0.01')).toMatchObject({ code: 300 })
+    expect((await account({})).data).toMatchObject({ balance: '23456789012345678.91', tx_money: '100000000000001800.00' })
+  })
+})

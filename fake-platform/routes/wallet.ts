@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { table, type Db, type Row } from '../db'
 import { answer, api, done, paged, read, refused } from '../http'
-import { flowOf, monthFlows, PAY_ALIPAY, postFlow, refundDeposit, typedFen, covers, walletSummary } from '../ledger'
+import { flowOf, monthFlows, PAY_ALIPAY, postFlow, refundDeposit, typedAmount, covers, walletSummary } from '../ledger'
 import { findOrder } from '../orders'
 import { setPayPassword } from '../pay'
 import { smsCodeMatches } from '../sms'
@@ -105,7 +105,7 @@ export default function registerWallet(app: Hono, db: Db): void {
     if (!bound) return refused('请先绑定支付宝账户')
     const same = String(bound.id) === text(data.alipay_account_id) && String(bound.name) === text(data.name) && String(bound.alipay_account) === text(data.ali_number)
     if (!same) return refused(ACCOUNT_MISMATCH)
-    const amount = typedFen(data.money)
+    const amount = typedAmount(data.money)
     if (amount === null) return refused('请输入正确的提现金额')
     if (!covers(user, amount)) return refused('可提现余额不足')
     const flow = postFlow(db, user, { t_type: 5, amount, pay_type: PAY_ALIPAY, remark: `提现到支付宝账户${maskedAccount(String(bound.alipay_account))}` })
