@@ -73,20 +73,23 @@ async function pullDown(track: ReturnType<Page['locator']>) {
 }
 
 test('a null row in the home list is dropped, the rest shows and a pull still refreshes', async ({ signedIn: page }) => {
-  let asked = 0
+  let refreshed = false
   await page.route('**/api/driver/getHomeOrderList**', async (route) => {
-    asked += 1
     const res = await route.fetch()
     const body = await res.json()
-    body.data.rows = [null, ...body.data.rows.slice(1), 7]
+    // The refreshed answer holds one record less, so its rows are seen to arrive.
+    body.data.rows = [null, ...body.data.rows.slice(refreshed ? 2 : 1), 7]
     await route.fulfill({ response: res, json: body })
   })
   await page.goto('/')
   await expect(cards(page)).toHaveCount(9)
-  const before = asked
+  refreshed = true
+  // The test waits for the refreshed answer to be delivered and shown, so that it never
+  // ends while the handler still waits for the server.
+  const answered = page.waitForResponse('**/api/driver/getHomeOrderList**')
   await pullDown(frame(page, HOME).locator('.van-pull-refresh__track').first())
-  await expect.poll(() => asked).toBeGreaterThan(before)
-  await expect(cards(page)).toHaveCount(9)
+  await answered
+  await expect(cards(page)).toHaveCount(8)
 })
 
 test('a hung server leaves the back arrow and the tab bar usable, and its late answer changes nothing', async ({ signedIn: page }) => {
