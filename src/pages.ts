@@ -115,7 +115,7 @@ export const pageTable: PageDef[] = rows.map(([path, title, titleBar, extra]) =>
 
 export const tabBar: TabBarDef = {
   color: '#8a8a8a',
-  selectedColor: '#4095E5',
+  selectedColor: 'var(--app-primary)',
   backgroundColor: '#FFFFFF',
   list: [
     { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/icon_new/sy.png', selectedIconPath: 'static/icon_new/_sy.png' },

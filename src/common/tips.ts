@@ -21,7 +21,8 @@ export const $Tips = {
     cancelText = '取消',
     confirmText = '确定',
     cancelColor = '#cccccc',
-    confirmColor = '#4095E5',
+    /** The theme's primary colour unless given. */
+    confirmColor?: string,
   ): Promise<void> {
     return showModal({ title, content: question, showCancel, cancelText, confirmText, cancelColor, confirmColor }).then((r) => {
       if (!r.confirm) throw new Error('cancelled')

@@ -22,7 +22,7 @@ export function useRowRemoval(opts: RowRemovalOptions) {
     if (deleting.value !== null || !id) return
     deleting.value = id
     try {
-      await $Tips.confirm(opts.question, true, '', '删除提示', '取消', '确定删除', '#cccccc', '#4095E5')
+      await $Tips.confirm(opts.question, true, '', '删除提示', '取消', '确定删除', '#cccccc')
     } catch {
       deleting.value = null
       return

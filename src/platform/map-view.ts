@@ -118,7 +118,7 @@ export async function createMapView(el: HTMLElement, opts: { centre: LngLat; zoo
     },
     setOwnPosition(at) {
       own?.remove()
-      own = at ? L.circleMarker(toLatLng(at), { radius: 7, color: '#fff', weight: 2, fillColor: '#4095e5', fillOpacity: 1, interactive: false }).addTo(map) : null
+      own = at ? L.circleMarker(toLatLng(at), { radius: 7, color: '#fff', weight: 2, fillOpacity: 1, interactive: false, className: 'map-own' }).addTo(map) : null
     },
     destroy() {
       map.remove()

@@ -36,6 +36,18 @@ describe('modal dialogs', () => {
     await tap('确定')
     await expect(answer).resolves.toMatchObject({ confirm: true })
   })
+
+  it.each([
+    ['the theme colour unless told', undefined, 'var(--app-primary)'],
+    ['the colour the caller names', '#f00000', '#f00000'],
+  ])('the confirm button takes %s', async (_n, confirmColor, expected) => {
+    const answer = showModal({ content: '确认提现？', confirmColor })
+    await flushPromises()
+    const button = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].at(-1)!
+    expect(button.style.color).toBe(expected)
+    await tap('确定')
+    await answer
+  })
 })
 
 describe('loading indicator', () => {

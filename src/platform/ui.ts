@@ -69,7 +69,8 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     title: opts.title ?? '',
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#4095E5',
+    // The theme's primary colour unless the caller names another.
+    confirmButtonColor: opts.confirmColor ?? 'var(--app-primary)',
     teleport: 'body',
     // The browser's back button would close the dialog without settling its promise.
     closeOnPopstate: false,

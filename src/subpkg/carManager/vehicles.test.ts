@@ -149,7 +149,7 @@ describe('vehicle list', () => {
     const w = await openList(1)
     await w.find('[aria-label="删除车辆"]').trigger('click')
     await flushPromises()
-    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '删除提示', content: '您确定要删除该车辆信息吗？', cancelColor: '#cccccc', confirmText: '确定删除', confirmColor: '#4095E5' }))
+    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '删除提示', content: '您确定要删除该车辆信息吗？', cancelColor: '#cccccc', confirmText: '确定删除', confirmColor: undefined }))
     expect(api.delCar).toHaveBeenCalledTimes(result ? 1 : 0)
     expect(api.getMyCarList).toHaveBeenCalledTimes(loads)
   })

@@ -69,7 +69,7 @@ describe('withdrawal', () => {
     const { w, store } = await open()
     const reload = vi.spyOn(store, 'refreshUserInfo').mockResolvedValue()
     await confirmWith(w, '100.5')
-    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', cancelText: '再次核对', confirmText: '确认提现', cancelColor: '#f00000', confirmColor: '#4095E5' }))
+    expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', cancelText: '再次核对', confirmText: '确认提现', cancelColor: '#f00000', confirmColor: undefined }))
     expect(shown('code-popup')).toBe(true)
     expect((inPopup('input[name="phone"]') as HTMLInputElement).value).toBe('13800138000')
     await typeCode('123456')

@@ -146,7 +146,7 @@ describe('logout and account deletion', () => {
     await w.get('.logout').trigger('click')
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '退出登录', content: '是否确认退出当前账号？', cancelText: '取消', confirmText: '确定退出', cancelColor: '#cccccc', confirmColor: '#4095E5' }),
+      expect.objectContaining({ title: '退出登录', content: '是否确认退出当前账号？', cancelText: '取消', confirmText: '确定退出', cancelColor: '#cccccc', confirmColor: undefined }),
     )
     expect(kept()).toEqual(['search_order_dis', 'voice_announcements'])
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
