@@ -145,6 +145,34 @@ test('article markup keeps to reading: no style sheet, form or layer over the ti
   expect(hit).toBe(true)
 })
 
+test('article markup cannot lay itself over the text: no transform, negative margin or width past the column', async ({ signedIn: page }) => {
+  const hostile =
+    '<p>第一条 正文</p>' +
+    '<div style="margin-top:-3000px; transform:scale(3); background:#fff">覆盖块</div>' +
+    '<div style="width:2000px; color: rgb(204, 0, 0); text-align: center">宽块</div>' +
+    '<p style="position:relative; top:-400px; box-shadow:0 0 0 3000px #fff">上移块</p>'
+  const res = await page.request.post('/__control/patch', { data: { table: 'articles', match: { id: 1 }, set: { content: hostile } } })
+  expect((await res.json()).patched).toBe(1)
+  await openPage(page, 'subpkg/homePackage/actraleinfo?id=1')
+  const rich = frame(page, 'subpkg/homePackage/actraleinfo').locator('.rich')
+  const first = rich.getByText('第一条 正文')
+  await expect(first).toBeVisible()
+  // The first paragraph is what a finger meets at its place: nothing covers it.
+  const box = (await first.boundingBox())!
+  const own = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [box.x + 10, box.y + box.height / 2])
+  expect(own).toBe('第一条 正文')
+  const column = (await rich.boundingBox())!
+  for (const text of ['覆盖块', '宽块', '上移块']) {
+    const b = (await rich.getByText(text).boundingBox())!
+    expect(b.y).toBeGreaterThanOrEqual(box.y + box.height - 1)
+    expect(b.x).toBeGreaterThanOrEqual(column.x - 1)
+    expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width + 1)
+  }
+  // Harmless dressing stays.
+  const wide = rich.getByText('宽块')
+  expect(await wide.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).textAlign])).toEqual(['rgb(204, 0, 0)', 'center'])
+})
+
 test('double and triple taps: one mark-up request, one deposit page', async ({ signedIn: page, platform }) => {
   await openPage(page, `${SEIZE}?order_number=${OPEN}`)
   const top = frame(page, SEIZE)
