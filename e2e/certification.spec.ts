@@ -162,3 +162,18 @@ test('an enterprise request goes for review; its packet closed on the form, the 
   expect(await res.json()).toEqual({ reviewed: 1 })
   expect(findUser(platform.fake.db, UNCERTIFIED)).toMatchObject({ auth_type: 1, business_info: { business_name: '昆明通达顺运输有限公司' } })
 })
+
+test('a file that is not a picture is refused on a certification form before any upload; a picture then goes through', async ({ page, platform }) => {
+  await signInAs(page, platform, UNCERTIFIED)
+  await openPage(page, 'subpkg/authentication/personal')
+  const form = frame(page, 'subpkg/authentication/personal')
+  const up = uploader(form, '上传身份证国徽面')
+  const uploads = platform.fake.db.uploads.size
+  await up.locator('input[type="file"]').last().setInputFiles({ name: 'emblem.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') })
+  await expect(page.locator('.van-toast', { hasText: '“emblem.jpg”不是图片，请选择图片文件' })).toBeVisible()
+  await expect(up.locator('.images-upload__tile')).toHaveCount(0)
+  await expect(up.getByRole('button', { name: '添加图片' })).toBeVisible()
+  expect(platform.fake.db.uploads.size).toBe(uploads)
+  await pick(form, '上传身份证国徽面', 'emblem.png')
+  expect(platform.fake.db.uploads.size).toBe(uploads + 1)
+})

@@ -58,3 +58,12 @@ export function uploadFile(opts: UploadOptions): UploadTask {
   })
   return { result, abort: () => xhr.abort() }
 }
+
+/** The first bytes of a picked file (fewer when it is shorter); none when it cannot be read. */
+export async function fileHead(file: Blob, bytes: number): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.slice(0, bytes).arrayBuffer())
+  } catch {
+    return new Uint8Array()
+  }
+}

@@ -79,6 +79,13 @@ function photo(name: string) {
   return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name, { type: 'image/jpeg' })
 }
 
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const HEIC = [0, 0, 0, 0x18, ...'ftypheic'].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c))
+
+function file(name: string, type: string, body: string | number[]) {
+  return new File([typeof body === 'string' ? body : new Uint8Array(body)], name, { type })
+}
+
 /** Taps the add tile, picks the album and, once the permission is granted, picks files. */
 async function pickFromAlbum(w: VueWrapper, files: File[]) {
   vi.useFakeTimers()
@@ -157,17 +164,20 @@ describe('picking and uploading', () => {
   })
 
   it.each([
-    ['an HTTP error', (s: Sent) => s.answer(500, 'Internal error'), false],
-    ['a 200 answer without a path', (s: Sent) => s.answer(200, { code: 301, msg: '失败' }), false],
-    ['no answer', (s: Sent) => s.fail(), true],
-  ])('after %s the picture shows as failed, the list and the field stay, and a tap retries', async (_what, end, toasted) => {
+    ['an HTTP error', (s: Sent) => s.answer(500, 'Internal error'), '上传失败!'],
+    ['a picture too large for a proxy', (s: Sent) => s.answer(413, '<html><body>413 Request Entity Too Large</body></html>'), '图片太大，请换一张较小的图片'],
+    ['a picture too large for the server', (s: Sent) => s.answer(413, { code: 301, msg: '图片不能超过10M' }), '图片不能超过10M'],
+    ['a 200 answer without a path', (s: Sent) => s.answer(200, { code: 301, msg: '图片格式不支持' }), '图片格式不支持'],
+    ['a success answer without a path', (s: Sent) => s.answer(200, { code: 200, msg: '上传成功' }), '上传失败!'],
+    ['no answer', (s: Sent) => s.fail(), '上传失败!'],
+  ])('after %s the picture shows as failed, the list and the field stay, the reason shows, and a tap retries', async (_what, end, reason) => {
     const { w, field } = holder('a.jpg,b.jpg', { isUpdatetrue: false })
     await pickFromAlbum(w, [photo('1.jpg')])
     await end(sent[0])
     expect(states(w)).toEqual(['done', 'done', 'failed'])
     expect(field.value).toBe('a.jpg,b.jpg')
     expect(reports(w)).toEqual([])
-    expect(vi.mocked(showToast).mock.calls.length).toBe(toasted ? 1 : 0)
+    expect(vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual([reason])
     expect(hideLoading).toHaveBeenCalled()
 
     await tiles(w)[2].trigger('click')
@@ -175,6 +185,30 @@ describe('picking and uploading', () => {
     expect(states(w)[2]).toBe('uploading')
     await sent[1].answer(200, { path: 'up/1.jpg' })
     expect(field.value).toBe('up/1.jpg,b.jpg,a.jpg')
+  })
+
+  it.each([
+    ['a text file', [file('notes.txt', 'text/plain', 'hello')], '“notes.txt”不是图片，请选择图片文件'],
+    ['a text file named as a picture', [file('fake.jpg', 'image/jpeg', 'not a picture')], '“fake.jpg”不是图片，请选择图片文件'],
+    ['a document with picture bytes', [file('x.pdf', 'application/pdf', JPEG)], '“x.pdf”不是图片，请选择图片文件'],
+    ['an empty file', [file('empty.png', 'image/png', [])], '“empty.png”不是图片，请选择图片文件'],
+    ['two text files', [file('a.txt', 'text/plain', 'a'), file('b.txt', '', 'b')], '2个文件不是图片，请选择图片文件'],
+  ])('refuses %s before any upload, adds no tile and keeps what is there', async (_what, files, message) => {
+    const { w, field } = holder('a.jpg', { isUpdatetrue: false })
+    await pickFromAlbum(w, files)
+    expect(sent).toEqual([])
+    expect(states(w)).toEqual(['done'])
+    expect(field.value).toBe('a.jpg')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: message }))
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
+  it('uploads the pictures of a pick and refuses only its other files; a picture without a type is judged by its bytes', async () => {
+    const { w } = holder('', { isUpdatetrue: false, count: 3 })
+    await pickFromAlbum(w, [file('notes.txt', 'text/plain', 'hello'), file('cam.heic', '', HEIC), photo('1.jpg')])
+    expect(sent.map((s) => (s.opts.file as File).name)).toEqual(['cam.heic', '1.jpg'])
+    expect(states(w)).toEqual(['uploading', 'uploading'])
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '“notes.txt”不是图片，请选择图片文件' }))
   })
 
   it('removes a failed picture without touching the field', async () => {

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 import ImagesUpload from './common-images-upload.vue'
+import { showToast } from '@/platform/ui'
 import { createFakePlatform, type FakePlatform } from '../../../fake-platform/app'
 import { ServerConfig } from '@/common/api/request'
 
@@ -56,14 +57,23 @@ it('uploads a picked picture to the server, which keeps it under the reported pa
   viewer.unmount()
 })
 
-it('a token the server does not know leaves the picture failed and the field empty', async () => {
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10]
+
+it.each([
+  ['a token the server does not know', 'unknown', 1, '登录'],
+  ['a picture over the server\'s size limit', 'tok-real', 11 * 1024 * 1024, '图片不能超过10M'],
+])('%s leaves the picture failed, the field empty, and says why', async (_what, token, size, reason) => {
   vi.spyOn(ServerConfig, 'BASE_URL', 'get').mockReturnValue(`${origin}/`)
-  localStorage.setItem('access_token', JSON.stringify('unknown'))
+  platform.db.tokens.set('tok-real', 8001)
+  localStorage.setItem('access_token', JSON.stringify(token))
   const w = mount(ImagesUpload, { props: { value: '', isUpdatetrue: false }, attachTo: document.body })
   const input = w.findAll('input[type="file"]')[1]
-  Object.defineProperty(input.element, 'files', { value: [new File([new Uint8Array([1])], 'x.jpg', { type: 'image/jpeg' })], configurable: true })
+  const bytes = new Uint8Array(Math.max(size, JPEG.length))
+  bytes.set(JPEG)
+  Object.defineProperty(input.element, 'files', { value: [new File([bytes], 'x.jpg', { type: 'image/jpeg' })], configurable: true })
   await input.trigger('change')
   await vi.waitFor(() => expect(w.find('.images-upload__tile').attributes('data-state')).toBe('failed'), { timeout: 5000 })
   expect(w.emitted('input')).toBeUndefined()
+  expect(vi.mocked(showToast).mock.lastCall?.[0]).toMatchObject({ title: expect.stringContaining(reason) })
   w.unmount()
 })
