@@ -1,80 +1,61 @@
-import { watch } from 'vue'
-import { requestBusy, requestsInFlight } from '@/common/api/busy'
-import { nav } from '@/platform/navigation'
+import { busyNow } from '@/common/api/busy'
 
 // One tap, one action, app-wide: while a request is on its way, taps on the page are
 // swallowed from the first moment (the spinner may wait; the guard does not), except on the
-// controls that must stay usable when a server hangs: the title bar with its back arrow, a
-// page's own back arrow, the tab bar and modal dialogs. And the second tap of a quick double
-// tap that closed a page does not land on what lies below.
+// controls that must stay usable when a server hangs: the title bar, the tab bar, a list's
+// own tabs, modal dialogs, and every control that closes, cancels or goes back. (The taps of
+// a burst that changed page are the page stack's to absorb.)
+
+export { busyNow }
 
 /**
- * What stays tappable while a request is pending. A list's own tabs only switch which rows
- * are read (the lists drop answers for a tab that was left), so they stay usable too.
+ * Controls that close, cancel or go back: closing always works, whatever is on its way.
+ * Vant's close and cancel parts, the dimmed area behind a popup, a control labelled or
+ * classed as a close, cancel or back, and a button that says so ("暂不绑定" too).
  */
-export const USABLE_WHILE_BUSY = '.title-bar, .tab-bar, [aria-label="返回"], [role="tab"], .van-dialog, .van-toast, [data-tap-while-busy]'
-/** A second tap this soon after the one that closed a page ... */
-export const GHOST_TAP_MS = 350
-/** ... and this close to it is the same finger tapping again. */
-export const GHOST_TAP_PX = 40
+export const CLOSE_CONTROLS = [
+  '.van-popup__close-icon',
+  '.van-action-sheet__cancel',
+  '.van-dialog__cancel',
+  '.van-picker__cancel',
+  '.van-image-preview__close-icon',
+  '.van-overlay',
+  '[aria-label="关闭"]',
+  '[aria-label="取消"]',
+  '[aria-label="返回"]',
+  '[class~="close"]',
+  '[class~="cancel"]',
+].join(', ')
+const CLOSE_WORDS = new Set(['取消', '关闭', '返回', '收起'])
 
-export function busyNow(): boolean {
-  return requestsInFlight.count.value > 0 || requestBusy.flag.value
-}
+/**
+ * What else stays tappable while a request is pending. A list's own tabs only switch which
+ * rows are read (the lists drop answers for a tab that was left), so they stay usable too.
+ */
+export const USABLE_WHILE_BUSY = '.title-bar, .tab-bar, [role="tab"], .van-dialog, .van-toast, [data-tap-while-busy]'
 
-interface Tap {
-  x: number
-  y: number
-  at: number
+export function isCloseControl(target: Element): boolean {
+  if (target.closest(CLOSE_CONTROLS)) return true
+  const control = target.closest('button, [role="button"]')
+  const words = control?.textContent?.trim() ?? ''
+  // "暂不…" (not now) dismisses a prompt.
+  return CLOSE_WORDS.has(words) || words.startsWith('暂不')
 }
 
 export interface TapGuardOptions {
   busy?: () => boolean
-  now?: () => number
 }
 
 /** Installs the guard on a document; returns its removal. */
 export function installTapGuard(doc: Document = document, opts: TapGuardOptions = {}): () => void {
   const busy = opts.busy ?? busyNow
-  const now = opts.now ?? (() => performance.now())
-  let lastTap: Tap | null = null
-  let pageChangedAt = -Infinity
-
-  // Only a page that closed counts: the page it reveals is already drawn, so the second
-  // tap lands on it at once. A page that opens takes its first tap only after it appeared
-  // (and the same push twice is one push).
-  const stopWatch = watch(
-    () => nav.stack[nav.stack.length - 1],
-    (top, before) => {
-      if (top && before && top.ctx.id < before.ctx.id) pageChangedAt = now()
-    },
-    { flush: 'sync' },
-  )
-
-  const swallow = (ev: Event) => {
+  const onClick = (ev: MouseEvent) => {
+    if (!busy()) return
+    const target = ev.target instanceof Element ? ev.target : null
+    if (target && (target.closest(USABLE_WHILE_BUSY) || isCloseControl(target))) return
     ev.preventDefault()
     ev.stopImmediatePropagation()
   }
-
-  const onClick = (ev: MouseEvent) => {
-    const target = ev.target instanceof Element ? ev.target : null
-    const tap = { x: ev.clientX, y: ev.clientY, at: now() }
-    const previous = lastTap
-    lastTap = tap
-    if (
-      previous &&
-      previous.at <= pageChangedAt &&
-      tap.at - previous.at < GHOST_TAP_MS &&
-      Math.hypot(tap.x - previous.x, tap.y - previous.y) <= GHOST_TAP_PX
-    ) {
-      return swallow(ev)
-    }
-    if (busy() && !target?.closest(USABLE_WHILE_BUSY)) swallow(ev)
-  }
-
   doc.addEventListener('click', onClick, true)
-  return () => {
-    doc.removeEventListener('click', onClick, true)
-    stopWatch()
-  }
+  return () => doc.removeEventListener('click', onClick, true)
 }

@@ -2,7 +2,7 @@ import { readonly, ref } from 'vue'
 
 // The HTTP client's busy flag: raised when a request goes out, lowered when its answer (or
 // failure) comes back. One boolean, not a count: any answer lowers it. The store shows it
-// as `requestLoading` and the app root draws the busy overlay from it.
+// as `requestLoading`.
 
 const flag = ref(false)
 
@@ -17,8 +17,8 @@ export const requestBusy = {
 }
 
 // Requests on their way that raised the flag, counted: the flag itself is one boolean that
-// any answer lowers (a poll answer in the middle of another call), but the tap guard must
-// hold until the last of them has answered.
+// any answer lowers (a poll answer in the middle of another call), but the busy sign and
+// the tap guard hold until the last of them has answered or timed out.
 const inFlight = ref(0)
 
 export const requestsInFlight = {
@@ -32,4 +32,9 @@ export const requestsInFlight = {
   reset(): void {
     inFlight.value = 0
   },
+}
+
+/** A request is on its way: the app root shows the busy sign and the tap guard holds. */
+export function busyNow(): boolean {
+  return inFlight.value > 0 || flag.value
 }

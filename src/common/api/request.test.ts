@@ -8,7 +8,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '../log'
 import { userStore } from '@/store'
-import { requestBusy, requestsInFlight } from './busy'
+import { busyNow, requestBusy, requestsInFlight } from './busy'
 import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending, NETWORK_FAILURE_TEXT, FAILURE_BURST_MS, setRequestOwnerSource, forTheApp, forPage } from './request'
 import { getDriverAuthInfo, getNewNotice, getPayResult, handleYd, getMyInfo } from './user/user'
 
@@ -263,6 +263,28 @@ describe('failed requests, as the driver sees them', () => {
     expect(showToast).toHaveBeenCalledTimes(1)
     await get('/api/e').catch(() => undefined)
     expect(showToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('a hung call keeps the busy sign past the poll answer until its time-out, which says so when it fires', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(logSink, 'write').mockImplementation(() => undefined)
+    // The server never answers; only the client's time-out ends the call.
+    vi.mocked(fetch).mockImplementationOnce(
+      (_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    )
+    const call = getMyInfo().catch((e: unknown) => e)
+    respond({ code: 200, msg: '', data: null })
+    await vi.advanceTimersByTimeAsync(30000)
+    await getNewNotice()
+    expect(userStore().requestLoading).toBe(false)
+    expect(busyNow()).toBe(true)
+    await vi.advanceTimersByTimeAsync(29000)
+    expect(busyNow()).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await call).toBeInstanceOf(Error)
+    expect(busyNow()).toBe(false)
+    expect(showToast).toHaveBeenCalledWith({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
   })
 
   it('a call refused while the re-login prompt is up is not a network failure', async () => {

@@ -3,6 +3,7 @@ import { PageContext } from './context'
 import { buildUrl, parseUrl, type PageQuery } from './url'
 import type { PageDef } from './types'
 import { showToast } from '../ui'
+import { pageChangeStarted, resetTapAbsorber } from './tap-absorber'
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
@@ -106,10 +107,15 @@ function unloadAll(entries: PageEntry[]): void {
   for (const e of entries) e.ctx.fireUnload()
 }
 
-// Navigations run one after another, so that a burst of taps cannot interleave them.
+// Navigations run one after another, so that a burst of taps cannot interleave them; from
+// the call until the new top page has settled, taps are absorbed.
 function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const before = topEntry()
+  const ended = pageChangeStarted()
+  const end = () => ended(topEntry() !== before)
   const run = busy.then(fn, fn)
   busy = run.catch(() => undefined)
+  run.then(end, end)
   return run
 }
 
@@ -282,4 +288,5 @@ export function resetNavigation(): void {
   historyDepth = 0
   busy = Promise.resolve()
   pendingPushes.clear()
+  resetTapAbsorber()
 }
