@@ -119,6 +119,27 @@ test('a hung server leaves the back arrow and the tab bar usable, and its late a
   await expect(frame(page, 'pages/today/today')).toBeVisible()
 })
 
+test('a hung request keeps the busy sign past the notice poll until its time-out, which says so when it fires', async ({ signedIn: page }) => {
+  await page.clock.install()
+  await page.route('**/getUserSafePhone**', () => undefined)
+  await openPage(page, `${SEIZE}?order_number=${OPEN}`)
+  const grab = frame(page, SEIZE)
+  await expect(grab.getByText('杨建华')).toBeVisible()
+  await grab.getByRole('button', { name: '联系货主' }).click()
+  const busy = page.getByRole('progressbar', { name: '加载中' })
+  await expect(busy).toBeVisible()
+  // The notice poll's tick answers at 30 s; the hung call still holds the sign.
+  const polled = page.waitForResponse((r) => r.url().includes('getNewNotice'))
+  await page.clock.runFor(30_500)
+  await polled
+  await page.clock.runFor(1_000)
+  await expect(busy).toBeVisible()
+  await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(0)
+  await page.clock.runFor(29_000)
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(busy).toBeHidden()
+})
+
 test('article markup keeps to reading: no style sheet, form or layer over the title bar', async ({ signedIn: page }) => {
   const hostile =
     '<style>body{display:none}</style><p>正文一段</p><form action="https://example.invalid"><input type="password" name="pw"><button>登录</button></form>' +
@@ -138,7 +159,8 @@ test('article markup keeps to reading: no style sheet, form or layer over the ti
   expect(await layer.evaluate((el) => getComputedStyle(el).position)).toBe('static')
   expect(await layer.evaluate((el) => el.className)).toBe('')
   expect(await rich.locator('a').getAttribute('href')).toBeNull()
-  // The back arrow is still the topmost thing at its place.
+  // The back arrow is still the topmost thing at its place, once the page has settled.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0)
   const back = frame(page, 'subpkg/homePackage/actraleinfo').locator('.title-bar .back')
   const b = (await back.boundingBox())!
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.back') !== null, [b.x + b.width / 2, b.y + b.height / 2])

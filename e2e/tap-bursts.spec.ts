@@ -160,3 +160,26 @@ for (const gap of [150, 400]) {
     await expect(frame(page, CALL_LOG)).toHaveCount(0)
   })
 }
+
+test('the QR popup closes while its code request hangs', async ({ signedIn: page }) => {
+  const pay = 'subpkg/orderAll/payMoney'
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/payBzMoney**', async (route) => {
+    await held
+    await route.continue().catch(() => undefined)
+  })
+  await openPage(page, `${pay}?order_number=DD2406010002`)
+  const top = frame(page, pay)
+  await top.getByRole('checkbox', { name: '同意协议' }).click()
+  await top.getByTestId('pay-button').click()
+  const sheet = page.getByTestId('pay-method-sheet')
+  await sheet.getByRole('radio', { name: /扫码支付/ }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  const popup = page.getByTestId('qr-popup')
+  await popup.getByRole('button', { name: '微信' }).click()
+  await page.waitForTimeout(400)
+  await popup.getByRole('button', { name: '关闭' }).tap()
+  await expect(popup).toBeHidden()
+  release()
+})

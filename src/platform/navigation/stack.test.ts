@@ -6,7 +6,6 @@ import { installHistoryListener, installPageTable, nav, navigateBack, navigateTo
 import { showToast } from '../ui'
 import { onHide, onLoad, onShow, onUnload } from './context'
 import { installTabBar } from './tabbar'
-import { tapsAbsorbed } from './tap-absorber'
 import type { PageDef } from './types'
 
 vi.mock('../ui', () => ({ showToast: vi.fn() }))
@@ -74,11 +73,7 @@ const frame = (path: string) => wrapper.find(`.page-frame[data-page="${path}"]`)
 const frames = () => wrapper.findAll('.page-frame').map((f) => f.attributes('data-page'))
 const visible = () => wrapper.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
 
-// A tap right after a page change would be absorbed as part of the burst that changed it.
-const settled = () => vi.waitFor(() => expect(tapsAbsorbed.value).toBe(false), { timeout: 2000, interval: 20 })
-
 async function tap(path: string, times = 1) {
-  await settled()
   for (let i = 0; i < times; i++) await frame(path).find('.taps').trigger('click')
 }
 
@@ -94,7 +89,6 @@ describe('page stack', () => {
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
 
     // The title bar's back arrow.
-    await settled()
     await frame('sub/p2').find('.title-bar .back').trigger('click')
     await flushPromises()
     await nextTick()
@@ -153,7 +147,6 @@ describe('page stack', () => {
     expect(wrapper.find('.tab-bar .tab.on').text()).toBe('B')
 
     log = []
-    await settled()
     await wrapper.findAll('.tab-bar .tab')[0].trigger('click')
     await switchTab('/pages/tabA/tabA') // already there: no second show
     await nextTick()

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { installPageTable, navigateBack, navigateTo, reLaunch, resetNavigation, switchTab, topEntry } from './stack'
 import { installTabBar } from './tabbar'
-import { BURST_MS, MAX_HOLD_MS, SETTLE_MS } from './tap-absorber'
+import { BURST_MS, MAX_HOLD_MS, SETTLE_MS, installTapAbsorber } from './tap-absorber'
 import type { PageDef } from './types'
 
 vi.mock('../ui', () => ({ showToast: vi.fn() }))
@@ -31,6 +31,7 @@ const page = (path: string, extra: Partial<PageDef> = {}, go?: () => Promise<voi
 
 let slowLoad = 0
 let wrapper: VueWrapper
+let removeAbsorber: () => void
 
 beforeAll(() => {
   installPageTable([
@@ -55,11 +56,14 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   resetNavigation()
   wrapper = mount(PageHost, { attachTo: document.body })
+  // The page host's own absorber takes only a finger's events; these stand for a finger.
+  removeAbsorber = installTapAbsorber(document, { byFinger: () => true })
   await reLaunch('/pages/tabA/tabA')
   await vi.advanceTimersByTimeAsync(BURST_MS)
 })
 
 afterEach(() => {
+  removeAbsorber()
   wrapper.unmount()
   vi.useRealTimers()
 })

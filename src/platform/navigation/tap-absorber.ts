@@ -83,31 +83,39 @@ export function resetTapAbsorber(): void {
 const STARTS = ['pointerdown', 'mousedown', 'touchstart']
 const ENDS = ['pointerup', 'mouseup', 'touchend', 'click', 'dblclick', 'contextmenu']
 
+export interface TapAbsorberOptions {
+  /** Which events a finger made; a script's own clicks (an uploader opening its picker) pass. */
+  byFinger?: (ev: Event) => boolean
+}
+
 /**
  * Swallows taps on the document while a page changes, before any handler of the page sees
  * them. A tap that began inside the window is swallowed to its end, also when it ends after.
  * Returns the removal.
  */
-export function installTapAbsorber(doc: Document = document): () => void {
+export function installTapAbsorber(doc: Document = document, opts: TapAbsorberOptions = {}): () => void {
+  const byFinger = opts.byFinger ?? ((ev: Event) => ev.isTrusted)
   let heldTap = false
   const swallow = (ev: Event) => {
     if (ev.cancelable) ev.preventDefault()
     ev.stopImmediatePropagation()
   }
   const onStart = (ev: Event) => {
+    if (!byFinger(ev)) return
     heldTap = absorbing.value
     if (heldTap) swallow(ev)
   }
   const onEnd = (ev: Event) => {
+    if (!byFinger(ev)) return
     if (absorbing.value || heldTap) swallow(ev)
     if (ev.type === 'click' && !absorbing.value) heldTap = false
   }
   // Not passive: a touch start must be cancellable, or the phone still makes a click of it.
-  const opts = { capture: true, passive: false }
-  for (const t of STARTS) doc.addEventListener(t, onStart, opts)
-  for (const t of ENDS) doc.addEventListener(t, onEnd, opts)
+  const listen = { capture: true, passive: false }
+  for (const t of STARTS) doc.addEventListener(t, onStart, listen)
+  for (const t of ENDS) doc.addEventListener(t, onEnd, listen)
   return () => {
-    for (const t of STARTS) doc.removeEventListener(t, onStart, opts)
-    for (const t of ENDS) doc.removeEventListener(t, onEnd, opts)
+    for (const t of STARTS) doc.removeEventListener(t, onStart, listen)
+    for (const t of ENDS) doc.removeEventListener(t, onEnd, listen)
   }
 }
