@@ -179,7 +179,9 @@ test('article markup cannot lay itself over the text: no transform, negative mar
   const rich = frame(page, 'subpkg/homePackage/actraleinfo').locator('.rich')
   const first = rich.getByText('第一条 正文')
   await expect(first).toBeVisible()
-  // The first paragraph is what a finger meets at its place: nothing covers it.
+  // The first paragraph is what a finger meets at its place, once the page has settled:
+  // nothing covers it.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0)
   const box = (await first.boundingBox())!
   const own = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [box.x + 10, box.y + box.height / 2])
   expect(own).toBe('第一条 正文')
