@@ -132,7 +132,8 @@ test('a new county or a recognised address is never saved with the old point’s
   await expect(list).toBeVisible()
   expect(new URL(asked[asked.length - 1]).searchParams.get('keywords')).toBe('广东省广州市天河区+天河路385号')
   await list.getByRole('button', { name: '收起' }).click()
-  await page.waitForTimeout(2100) // the earlier toast gives way
+  // The earlier message gives way first, so the one looked for next is a new one.
+  await expect(page.getByText('请修改详细地址')).toBeHidden()
   await entry.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请修改详细地址')).toBeVisible()
   expect(saved).toEqual([])

@@ -113,7 +113,11 @@ test('a hung server leaves the back arrow and the tab bar usable, and its late a
   await expect(frame(page, HOME)).toBeVisible()
   await page.locator('.tab-bar').getByText('配货大厅').click()
   await expect(frame(page, 'pages/today/today')).toBeVisible()
+  // The late answer is delivered and handled (the busy layer goes) before the page is looked at.
+  const late = page.waitForResponse('**/getUserSafePhone**')
   release()
+  await late
+  await expect(page.locator('.busy-overlay')).toHaveCount(0)
   await page.waitForTimeout(500)
   await expect(page.locator('.van-action-sheet').filter({ visible: true })).toHaveCount(0)
   await expect(frame(page, 'pages/today/today')).toBeVisible()

@@ -99,10 +99,10 @@ test('call-log tabs show their own rows, also when a tab is left while its page 
   // Hold the first list answer until the driver has switched tabs.
   let release!: () => void
   const held = new Promise<void>((r) => (release = r))
-  let holdOnce = true
+  let heldRequest: import('@playwright/test').Request | undefined
   await page.route('**/api/callLog/getMyCallLogDriverNoPay**', async (route) => {
-    if (holdOnce) {
-      holdOnce = false
+    if (!heldRequest) {
+      heldRequest = route.request()
       await held
     }
     await route.continue()
@@ -116,6 +116,8 @@ test('call-log tabs show their own rows, also when a tab is left while its page 
   await expect(rows.first()).toContainText('[3次未接通]')
   const missed = await rows.count()
   release()
+  // The held answer arrives late; the rows are looked at once it has been delivered.
+  await heldRequest!.response()
   await page.waitForTimeout(500)
   await expect(rows).toHaveCount(missed)
   await expect(log.locator('.hint.red')).toHaveCount(missed)
