@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanStyle } from './sanitize'
+import { cleanStyle, outlineLevel } from './sanitize'
 
 // The whole cleaning of server HTML runs in real Chromium (e2e): the test DOM's parser
 // drops the first element DOMPurify hands it.
@@ -38,5 +38,19 @@ describe('inline styles of server text', () => {
     ['nothing', '', ''],
   ])('%s', (_what, style, expected) => {
     expect(cleanStyle(style)).toBe(expected)
+  })
+})
+
+describe('the outline of server headings under the page title', () => {
+  it.each([
+    ['a first h1 sits under the title', [1], [2]],
+    ['a first h3 does not skip', [3], [2]],
+    ['a deeper heading goes down one level at a time', [2, 4, 6], [2, 3, 4]],
+    ['a higher heading comes back up', [3, 4, 2, 2], [2, 3, 2, 2]],
+    ['an outline without gaps stays', [2, 3, 3, 2], [2, 3, 3, 2]],
+  ])('%s', (_what, tags, levels) => {
+    let previous = 1
+    const out = tags.map((tag) => (previous = outlineLevel(tag, previous)))
+    expect(out).toEqual(levels)
   })
 })

@@ -169,13 +169,32 @@ export function cleanStyle(text: string | null | undefined): string {
   return out.join('; ')
 }
 
+/**
+ * The outline level of a heading of server text that sits under the page's own title:
+ * never above 2, and never more than one below the heading before it. The tag (and so
+ * its look) stays; the level is told as aria-level where it differs.
+ */
+export function outlineLevel(tagLevel: number, previous: number): number {
+  return Math.min(Math.max(2, tagLevel), previous + 1)
+}
+
 let hooked = false
+/** The outline level of the last heading of the text being cleaned. */
+let lastHeading = 1
 
 function hookStyles(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element) || !node.hasAttribute('style')) return
+    if (!(node instanceof Element)) return
+    const heading = /^H([1-6])$/.exec(node.tagName)
+    if (heading) {
+      const level = outlineLevel(Number(heading[1]), lastHeading)
+      lastHeading = level
+      if (level === Number(heading[1])) node.removeAttribute('aria-level')
+      else node.setAttribute('aria-level', String(level))
+    }
+    if (!node.hasAttribute('style')) return
     const style = cleanStyle(node.getAttribute('style'))
     if (style) node.setAttribute('style', style)
     else node.removeAttribute('style')
@@ -185,6 +204,7 @@ function hookStyles(): void {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   hookStyles()
+  lastHeading = 1
   return DOMPurify.sanitize(String(html), {
     ALLOWED_TAGS: CONTENT_TAGS,
     ALLOWED_ATTR: CONTENT_ATTRS,

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- the loading indicator and the action sheet each mount a small app of their own */
 import { createApp, h, ref } from 'vue'
-import { showToast, showDialog, showConfirmDialog, ActionSheet, Toast, type DialogOptions } from 'vant'
+import { showToast, showDialog, showConfirmDialog, ActionSheet, Toast, type DialogOptions, type ToastOptions } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
@@ -31,6 +31,7 @@ function mountLoading(): void {
         forbidClick: loadingState.forbidClick.value,
         duration: 0,
         teleport: 'body',
+        ...STATUS,
       }),
   }).mount(host)
 }
@@ -38,13 +39,21 @@ function mountLoading(): void {
 export function toast(message: string, type: ToastType, duration: number): void {
   // Under the loading indicator a message shows below it instead of over it.
   const position = loadingState.show.value ? 'bottom' : 'middle'
-  showToast({ message, type, duration, position, forbidClick: false, teleport: 'body' })
+  showToast({ message, type, duration, position, forbidClick: false, teleport: 'body', ...STATUS } as ToastOptions)
 }
 
 /** Resolves on confirm, rejects on cancel (as Vant's dialogs do). */
 export function dialog(opts: DialogOptions, withCancel: boolean): Promise<unknown> {
-  return withCancel ? showConfirmDialog(opts) : showDialog(opts)
+  // Vant points a dialog's aria-labelledby at its title text, which is no element's id, so
+  // a screen reader finds no name: the text is the dialog's label instead. (Options Vant
+  // does not know pass on to the dialog's element as attributes.)
+  const named = { ...opts, 'aria-label': String(opts.title || opts.message || ''), 'aria-labelledby': undefined } as DialogOptions
+  return withCancel ? showConfirmDialog(named) : showDialog(named)
 }
+
+// Vant draws a toast as a popup, a dialog without a name to a screen reader; a message and
+// the loading indicator are a status that is read out as it changes.
+const STATUS = { role: 'status', 'aria-live': 'polite' }
 
 export function loading(message: string, forbidClick: boolean): void {
   mountLoading()
