@@ -6,6 +6,7 @@ import { debugLogSites } from './build/debug-log-sites.ts'
 import { eagerLaunchChunks } from './build/eager-launch-chunks.ts'
 import { launchChunkName } from './build/launch-chunk-groups.ts'
 import { launchPagePreload } from './build/launch-page-preload.ts'
+import { pageLinkTable } from './build/page-link-table.ts'
 import { precompressedCopies } from './build/precompressed-copies.ts'
 import { vantIconFontFile } from './build/vant-icon-font-file.ts'
 import { vantWidgetModules } from './build/vant-widget-modules.ts'
@@ -17,6 +18,7 @@ export default defineConfig({
     precompressedCopies(),
     launchPagePreload(),
     eagerLaunchChunks(),
+    pageLinkTable(),
     debugLogSites(),
     // No component uses the options API; leaving its support out shrinks the runtime.
     vue({ features: { optionsAPI: false } }),

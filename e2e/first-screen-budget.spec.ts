@@ -97,3 +97,41 @@ test('the grab page loads no other page of its folder', async ({ signedIn: page 
   expect(scripts).toContain('seizeOrders')
   expect(scripts.filter((s) => siblings.includes(s))).toEqual([])
 })
+
+test.describe('the pages one tap away', () => {
+  // The app's own chunks by the file they hold (message-<hash>.js).
+  function chunksOf(page: Page): string[] {
+    const names: string[] = []
+    page.on('response', (res) => {
+      const name = new URL(res.url()).pathname.split('/').pop() ?? ''
+      if (name.endsWith('.js')) names.push(name.replace(/-[\w-]{8}\.js$/, ''))
+    })
+    return names
+  }
+  const home = (page: Page) => page.locator('.page-frame[data-page="pages/index/index"]')
+
+  test('are loaded once the home tab has settled, so that a tap fetches nothing', async ({ signedIn: page }) => {
+    const chunks = chunksOf(page)
+    await page.goto('/')
+    await expect(home(page).locator('.order-card').first()).toBeVisible()
+    // Its links (the bell's notices, the filter) and the tabs, not a page two taps away.
+    await expect.poll(() => ['message', 'findGoodSetting', 'mine'].filter((c) => chunks.includes(c)), { timeout: 10000 }).toHaveLength(3)
+    expect(chunks).not.toContain('payMoney')
+    const before = chunks.length
+    await home(page).locator('[data-test="bell"]').click()
+    await expect(page.locator('.page-frame[data-page="subpkg/message/message"]')).toBeVisible()
+    expect(chunks.slice(before)).toEqual([])
+  })
+
+  test('are not loaded when the browser asks to save data', async ({ signedIn: page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }))
+    const chunks = chunksOf(page)
+    await page.goto('/')
+    await expect(home(page).locator('.order-card').first()).toBeVisible()
+    await page.waitForTimeout(3000)
+    expect(chunks).not.toContain('message')
+    await home(page).locator('[data-test="bell"]').click()
+    await expect(page.locator('.page-frame[data-page="subpkg/message/message"]')).toBeVisible()
+    expect(chunks).toContain('message')
+  })
+})

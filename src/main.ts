@@ -9,10 +9,12 @@ import { $api } from './common/api'
 import { installHistoryListener, installPageTable, installTabBar, topEntry } from './platform/navigation'
 import { setRequestOwnerSource } from './common/api/request'
 import { pageTable, tabBar } from './pages'
+import { installPagePrefetch } from './page-prefetch'
 
 installPageTable(pageTable)
 installTabBar(tabBar)
 installHistoryListener()
+installPagePrefetch()
 // A request belongs to the page on top when it goes out; its answer is dropped once that page has left.
 setRequestOwnerSource(() => topEntry()?.ctx)
 
