@@ -71,7 +71,7 @@ afterEach(() => {
 
 const frame = (path: string) => wrapper.find(`.page-frame[data-page="${path}"]`)
 const frames = () => wrapper.findAll('.page-frame').map((f) => f.attributes('data-page'))
-const visible = () => wrapper.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
+const visible = () => wrapper.findAll('.page-frame').filter((f) => !f.classes('page-hidden')).map((f) => f.attributes('data-page'))
 
 async function tap(path: string, times = 1) {
   for (let i = 0; i < times; i++) await frame(path).find('.taps').trigger('click')
