@@ -19,6 +19,7 @@ import { resetDb, type Row } from '../../fake-platform/db'
 import { staticHandler } from '../../fake-platform/static'
 import { fakeSettings } from '../../fake-platform/settings'
 import { findUser, issueToken } from '../../fake-platform/users'
+import { takeOrder } from '../../fake-platform/orders'
 import { chromiumPath } from '../../e2e/chromium'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -95,6 +96,9 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // A card tap asks for the location first; granted, it opens the order at once.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 25.04, longitude: 102.71 },
   })
   // The functions below run in the page as their source text; the TypeScript loader names
   // inner functions through a helper that the page lacks.
@@ -174,10 +178,12 @@ async function firstLoadSizes(browser: Browser, url: string, fake: FakePlatform,
   await page.goto(url)
   await page.locator(ready).first().waitFor()
   await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
+  // Until then: what comes later is the code of the pages one tap away, loaded ahead once
+  // the screen has been quiet for a while.
+  const first = [...files]
   let js = 0
   let css = 0
-  for (const path of files) {
+  for (const path of first) {
     const size = gzipSync(readFileSync(join(outDir, path))).length
     if (path.endsWith('.js')) js += size
     else css += size
@@ -186,13 +192,40 @@ async function firstLoadSizes(browser: Browser, url: string, fake: FakePlatform,
   return { js, css }
 }
 
-/** Taps a control, then waits in the page for the frame of `path` to be shown and painted. */
-async function push(page: Page, tap: string, path: string): Promise<number> {
+/**
+ * Waits until the page has fetched nothing for a while: its own requests and the code it
+ * fetches ahead for the pages one tap away, which a driver's next tap would find cached.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const t0 = performance.now()
+        let count = -1
+        let since = t0
+        const check = () => {
+          const now = performance.now()
+          const n = performance.getEntriesByType('resource').length
+          if (n !== count) {
+            count = n
+            since = now
+          }
+          // Longer than the app's own quiet time before it fetches ahead, and then quiet.
+          if (now - t0 > 2500 && now - since > 700) resolve()
+          else setTimeout(check, 100)
+        }
+        check()
+      }),
+  )
+}
+
+/** Taps a control (the first match, or the first whose text is `text`), then waits in the page for the frame of `path` to be shown and painted. */
+async function push(page: Page, tap: string, path: string, text?: string): Promise<number> {
   return page.evaluate(
-    ({ tap, path }) =>
+    ({ tap, path, text }) =>
       new Promise<number>((resolve, reject) => {
-        const target = document.querySelector<HTMLElement>(tap)
-        if (!target) return reject(new Error(`nothing to tap: ${tap}`))
+        const target = [...document.querySelectorAll<HTMLElement>(tap)].find((el) => text === undefined || el.textContent?.trim() === text)
+        if (!target) return reject(new Error(`nothing to tap: ${tap} ${text ?? ''}`))
         const t0 = performance.now()
         target.click()
         const check = () => {
@@ -203,27 +236,76 @@ async function push(page: Page, tap: string, path: string): Promise<number> {
         }
         check()
       }),
-    { tap, path },
+    { tap, path, text },
   )
 }
 
-/** The browser's back button, until the home tab is shown again. */
-async function back(page: Page, from: string): Promise<number> {
+/** The browser's back button, until the page below (`to`, a frame) is shown again. */
+async function back(page: Page, from: string, to: string): Promise<number> {
   return page.evaluate(
-    ({ from, home }) =>
+    ({ from, to }) =>
       new Promise<number>((resolve) => {
         const t0 = performance.now()
         history.back()
         const check = () => {
           const gone = !document.querySelector(`.page-frame[data-page="${from}"]`)
-          const shown = document.querySelector<HTMLElement>(home)?.offsetParent !== null
+          const shown = document.querySelector<HTMLElement>(to)?.offsetParent !== null
           if (gone && shown) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
           else requestAnimationFrame(check)
         }
         check()
       }),
-    { from, home: HOME },
+    { from, to },
   )
+}
+
+const tabFrame = (path: string) => `.page-frame[data-page="${path}"]`
+/** The tab bar's button of a tab, by its place in the bar. */
+const tabButton = (n: number) => `.tab-bar .tab:nth-of-type(${n})`
+
+interface Route {
+  name: string
+  /** The tab the tap is made on: its frame, and the tab bar button that opens it. */
+  tab: { path: string; button: string }
+  tap: string
+  text?: string
+  path: string
+  push: number[]
+  back: number[]
+}
+
+// The order whose my-order card offers "签订协议" once the driver has taken it.
+const AGREEMENT_ORDER = 'DD2406010002'
+const HOME_TAB = { path: 'pages/index/index', button: tabButton(1) }
+const TODAY_TAB = { path: 'pages/today/today', button: tabButton(2) }
+const ORDERS_TAB = { path: 'pages/order/order', button: tabButton(4) }
+const MINE_TAB = { path: 'pages/mine/mine', button: tabButton(5) }
+
+/** Pages of different weight, each pushed for the first time in its run and closed again. */
+function pushRoutes(): Route[] {
+  const route = (r: Omit<Route, 'push' | 'back'>): Route => ({ ...r, push: [], back: [] })
+  return [
+    route({ name: 'notices (bell)', tab: HOME_TAB, tap: `${HOME} [data-test="bell"]`, path: 'subpkg/message/message' }),
+    route({ name: 'find-goods filter', tab: HOME_TAB, tap: `${HOME} .big-title__link`, path: 'subpkg/homePackage/findGoodSetting' }),
+    // The home tab's card opens its page only after the location explanation's pause.
+    route({ name: 'order detail (a 配货大厅 card)', tab: TODAY_TAB, tap: `${tabFrame(TODAY_TAB.path)} ${CARD}`, path: 'subpkg/orderAll/orderDetails' }),
+    route({ name: 'wallet', tab: MINE_TAB, tap: `${tabFrame(MINE_TAB.path)} [data-testid="wallet"]`, path: 'subpkg/money/money' }),
+    route({
+      name: 'agreement start (签订协议)',
+      tab: ORDERS_TAB,
+      tap: `${tabFrame(ORDERS_TAB.path)} [data-order="${AGREEMENT_ORDER}"] .actions .act`,
+      text: '签订协议',
+      path: 'subpkg/orderAll/signagreement',
+    }),
+  ]
+}
+
+/** Shows a tab (through its button in the bar) and waits for it to settle. */
+async function showTab(page: Page, tab: Route['tab'], ready: string): Promise<void> {
+  const frame = page.locator(tabFrame(tab.path))
+  if (!(await frame.isVisible().catch(() => false))) await page.locator(tab.button).click()
+  await page.locator(ready).first().waitFor({ timeout: 30000 })
+  await settle(page)
 }
 
 // ---- the long list ------------------------------------------------------------------
@@ -363,12 +445,10 @@ async function main(): Promise<void> {
     const home = await firstLoadSizes(browser, url, fake, true, `${HOME} ${CARD}`)
 
     const t = { staticCold: [] as number[], appCold: [] as number[], staticWarm: [] as number[], appWarm: [] as number[], cls: [] as number[] }
-    const routes = [
-      { name: 'messages (bell)', tap: `${HOME} [data-test="bell"]`, path: 'subpkg/message/message', push: [] as number[], back: [] as number[] },
-      { name: 'find-goods filter', tap: `${HOME} .big-title__link`, path: 'subpkg/homePackage/findGoodSetting', push: [] as number[], back: [] as number[] },
-    ]
+    const routes = pushRoutes()
     for (let run = 0; run < RUNS; run += 1) {
       resetDb(fake.db)
+      if (!takeOrder(fake.db, AGREEMENT_ORDER, fakeSettings.driverId)) throw new Error(`cannot take ${AGREEMENT_ORDER}`)
       const staticContext = await newContext(browser)
       const appContext = await newContext(browser)
       await signIn(appContext, fake)
@@ -383,9 +463,10 @@ async function main(): Promise<void> {
       t.appWarm.push(await firstCard(appPage, () => appPage.reload({ waitUntil: 'commit' })))
       await appPage.waitForLoadState('networkidle')
       for (const r of routes) {
-        r.push.push(await push(appPage, r.tap, r.path))
+        await showTab(appPage, r.tab, r.tap)
+        r.push.push(await push(appPage, r.tap, r.path, r.text))
         await appPage.waitForTimeout(300)
-        r.back.push(await back(appPage, r.path))
+        r.back.push(await back(appPage, r.path, tabFrame(r.tab.path)))
         await appPage.waitForTimeout(300)
       }
       await staticContext.close()
