@@ -33,6 +33,9 @@ describe('length as a reader counts it', () => {
     ['🇨🇳', 1],
     ['é', 1],
     ['运费😀ok', 5],
+    ['其他约定，ok。１２', 10],
+    ['e\u0301', 1],
+    ['a\r\nb', 3],
   ])('%j has %i characters', (value, n) => {
     expect(textLength(value)).toBe(n)
   })

@@ -30,11 +30,17 @@ function graphemeSegmenter(): Segmenter | null {
   return segmenter
 }
 
+// Text of Latin letters, digits, Chinese and their punctuation holds one character per code
+// unit: the segmenter, slow to make (some tens of milliseconds on a phone, on the first page
+// that counts), is asked only for the rest (emoji, flags, combining accents, a CR LF).
+const ONE_UNIT_EACH = /^[\t\n\x20-\x7e\xa0-\xff\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uff9d\uffa0-\uffef]*$/
+
 /**
  * The characters of a text as a reader counts them: an emoji, a flag or a letter with its
  * accent is one. Where the runtime cannot tell graphemes, code points.
  */
 export function characters(value: string): string[] {
+  if (ONE_UNIT_EACH.test(value)) return value.split('')
   const seg = graphemeSegmenter()
   return seg ? Array.from(seg.segment(value), (s) => s.segment) : Array.from(value)
 }
