@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { debugLog } from '@/common/log'
 import { popupsClosed } from '@/components/popup-panel/closing'
 
@@ -32,6 +32,8 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promis
       debugLog(what, err)
       return undefined
     } finally {
+      // The screen shows what the action did before the next tap counts.
+      await nextTick()
       pending.value = false
     }
   }
