@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { useAction } from '@/composables/use-action'
 import { getUserSafePhone } from '@/common/api/user/user'
 import { payloadOf } from '@/common/api/answer'
 import { debugLog } from '@/common/log'
@@ -35,10 +36,7 @@ export interface ProtectedCall {
  * the order pages); without it each tap asks on its own (the route's order list).
  */
 export function useProtectedCall(oneAtATime = true): ProtectedCall {
-  const isLoading = ref(false)
-  async function call(orderNumber: string | number | null | undefined, opts: { beforeDial?: () => boolean } = {}): Promise<void> {
-    if (oneAtATime && isLoading.value) return
-    isLoading.value = true
+  async function ask(orderNumber: string | number | null | undefined, opts: { beforeDial?: () => boolean } = {}): Promise<void> {
     let phone = ''
     try {
       const number = payloadOf(await getUserSafePhone({ order_number: orderNumber ?? '' }))
@@ -46,11 +44,12 @@ export function useProtectedCall(oneAtATime = true): ProtectedCall {
     } catch (err) {
       debugLog('protected number request failed', err)
       return
-    } finally {
-      isLoading.value = false
     }
     if (opts.beforeDial && !opts.beforeDial()) return
     if (phone) await dialNumber(phone)
   }
-  return { isLoading, call }
+  if (!oneAtATime) return { isLoading: ref(false), call: ask }
+  // The guard holds until the number is dialled or the sheet is answered.
+  const { pending, run } = useAction(ask, 'protected call failed')
+  return { isLoading: pending, call: (orderNumber, opts) => run(orderNumber, opts).then(() => undefined) }
 }

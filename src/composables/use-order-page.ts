@@ -12,6 +12,7 @@ import { pageLinks } from '@/page-openers'
 import { previewImage } from '@/platform/media'
 import { ServerConfig } from '@/common/api/request'
 import { userStore } from '@/store'
+import { useOneNavigation } from './use-one-navigation'
 
 // The state and operations the grab page and the order detail page share: loading the
 // order and its follow-ups, recording the position, the protected-number call, the grab
@@ -80,8 +81,9 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
     else void callShipper()
   }
 
+  const { go } = useOneNavigation('deposit page did not open')
   function goPay(): void {
-    void pageLinks.payMoney.navigateTo({ order_number: orderNumber.value })
+    void go(() => pageLinks.payMoney.navigateTo({ order_number: orderNumber.value }))
   }
 
   function confirmGrab(): void {

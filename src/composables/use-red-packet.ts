@@ -3,6 +3,7 @@ import { createRedPacket, receiveRedPacket } from '@/common/api/user/user'
 import { isCode, recordOf } from '@/common/api/answer'
 import type { RedPacketStage } from '@/components/red-packet/red-packet'
 import { showToast } from '@/platform/ui'
+import { useAction } from '@/composables/use-action'
 
 /**
  * The red-packet reward: the server creates a packet (`type` 3 after a receipt, 4 after a
@@ -12,32 +13,26 @@ import { showToast } from '@/platform/ui'
 export function useRedPacket(type: 3 | 4) {
   const stage = ref<RedPacketStage>('none')
   const amount = ref('')
-  let pending = false
+
+  // No answer: the client has logged it; nothing is shown as received.
+  const giving = useAction(async (): Promise<boolean> => {
+    if (stage.value !== 'none') return false
+    const packet = recordOf(await createRedPacket({ type, part: 3 }), 200)
+    const id = packet?.id
+    if (id === undefined || id === null || id === '') return false
+    const claim = await receiveRedPacket({ id })
+    if (!isCode(claim, 200)) {
+      // The client has shown the server's words; an answer without any gets ours.
+      if (!claim?.data?.msg) showToast({ title: '红包领取失败，请稍后再试', icon: 'none' })
+      return false
+    }
+    amount.value = packet?.amount === null || packet?.amount === undefined ? '' : String(packet.amount)
+    stage.value = 'closed'
+    return true
+  }, 'red packet not given')
 
   /** Creates and claims one packet; true once the closed packet shows. */
-  async function give(): Promise<boolean> {
-    if (pending || stage.value !== 'none') return false
-    pending = true
-    try {
-      const packet = recordOf(await createRedPacket({ type, part: 3 }), 200)
-      const id = packet?.id
-      if (id === undefined || id === null || id === '') return false
-      const claim = await receiveRedPacket({ id })
-      if (!isCode(claim, 200)) {
-        // The client has shown the server's words; an answer without any gets ours.
-        if (!claim?.data?.msg) showToast({ title: '红包领取失败，请稍后再试', icon: 'none' })
-        return false
-      }
-      amount.value = packet?.amount === null || packet?.amount === undefined ? '' : String(packet.amount)
-      stage.value = 'closed'
-      return true
-    } catch {
-      // No answer: the client has logged it; nothing is shown as received.
-      return false
-    } finally {
-      pending = false
-    }
-  }
+  const give = async (): Promise<boolean> => (await giving.run()) ?? false
 
   return { stage, amount, give }
 }

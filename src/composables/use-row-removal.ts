@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { debugLog } from '@/common/log'
 import { $Tips } from '@/common/tips'
+import { useAction } from '@/composables/use-action'
 
 // The delete button of a list's row (a vehicle, a fleet driver): one row at a time, asked
 // first ("删除提示"); then the delete request, and, refused or not, the list reloads to show
@@ -17,24 +17,21 @@ export interface RowRemovalOptions {
 
 export function useRowRemoval(opts: RowRemovalOptions) {
   const deleting = ref<string | null>(null)
-
-  async function removeRow(id: string): Promise<void> {
-    if (deleting.value !== null || !id) return
+  const removal = useAction(async (id: string): Promise<void> => {
     deleting.value = id
     try {
       await $Tips.confirm(opts.question, true, '', '删除提示', '取消', '确定删除', '#cccccc')
     } catch {
-      deleting.value = null
       return
     }
-    try {
-      await opts.remove(id)
-      opts.reload()
-    } catch (err) {
-      debugLog(`${opts.what} not deleted`, err)
-    } finally {
-      deleting.value = null
-    }
+    await opts.remove(id)
+    opts.reload()
+  }, `${opts.what} not deleted`)
+
+  async function removeRow(id: string): Promise<void> {
+    if (!id) return
+    await removal.run(id)
+    if (!removal.pending.value) deleting.value = null
   }
 
   return { deleting, removeRow }

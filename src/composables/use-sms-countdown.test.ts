@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import { useSmsCountdown, type SmsCountdown } from './use-sms-countdown'
 
@@ -35,7 +35,7 @@ describe('SMS-code countdown', () => {
     vi.advanceTimersByTime(5000)
     expect(countdown.label.value).toBe('获取验证码')
     answer()
-    await Promise.resolve()
+    await flushPromises()
     expect(countdown.label.value).toBe('60s后重新获取')
     countdown.getCode()
     expect(request).toHaveBeenCalledTimes(1)
@@ -54,8 +54,7 @@ describe('SMS-code countdown', () => {
     const { ctx, countdown } = openPage(() => true, request)
     countdown.getCode()
     if (name.startsWith('answers after')) ctx.fireUnload()
-    await Promise.resolve()
-    await Promise.resolve()
+    await flushPromises()
     expect(countdown.label.value).toBe(label)
     expect(countdown.codePending.value).toBe(false)
   })

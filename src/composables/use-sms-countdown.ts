@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import { debugLog } from '@/common/log'
 import { onUnload } from '@/platform/navigation'
+import { useAction } from '@/composables/use-action'
 
 // The "获取验证码" button of every screen that sends an SMS code (login, phone change, name
 // change, pay password, withdrawal): the screen's own checks, then its code request; once the
@@ -43,7 +43,6 @@ export function useSmsCountdown(opts: SmsCountdownOptions): SmsCountdown {
   const codeText = ref(opts.idleText ?? '获取验证码')
   const second = ref(SMS_COUNTDOWN_SECONDS)
   const regText = 's后重新获取'
-  const codePending = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
   let gone = false
 
@@ -68,21 +67,17 @@ export function useSmsCountdown(opts: SmsCountdownOptions): SmsCountdown {
     }, SMS_TICK_MS)
   }
 
+  const request = useAction(async (): Promise<void> => {
+    await opts.request()
+    // An answer that arrives after the page has gone starts nothing.
+    if (!gone) start()
+  }, 'SMS code request got no answer')
+  const codePending = request.pending
+
   function getCode(): void {
     if (opts.check && !opts.check()) return
-    if (!isFalg.value || codePending.value) return
-    codePending.value = true
-    opts.request().then(
-      () => {
-        codePending.value = false
-        // An answer that arrives after the page has gone starts nothing.
-        if (!gone) start()
-      },
-      (err: unknown) => {
-        codePending.value = false
-        debugLog('SMS code request got no answer', err)
-      },
-    )
+    if (!isFalg.value) return
+    void request.run()
   }
 
   const leave = () => {

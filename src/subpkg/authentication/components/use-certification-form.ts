@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { isCode, payloadOf } from '@/common/api/answer'
 import type { HttpAnswer } from '@/common/api/types'
 import { answerApplies, recognitionFor, type Recognition } from '@/common/certification/recognition'
@@ -9,6 +9,7 @@ import { navigateBack } from '@/platform/navigation/stack'
 import { onUnload } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { userStore } from '@/store'
+import { useAction } from '@/composables/use-action'
 
 // What the two certification forms share: the form, the recognition that a finished upload
 // starts, the one submit and, after it, the certification red packet.
@@ -25,7 +26,8 @@ export function useCertificationForm<F extends string>(opts: CertificationFormOp
   const form = reactive({ ...opts.initial }) as Record<F, string>
   const packet = useRedPacket(4)
   /** idle -> sending -> done (accepted: never sent again); a refusal returns to idle. */
-  const submitState = ref<'idle' | 'sending' | 'done'>('idle')
+  /** Submitted and accepted: a further tap only says so. */
+  const submitted = ref(false)
 
   async function recognise(recognition: Recognition<F>, sent: string) {
     let res: HttpAnswer<unknown>
@@ -48,43 +50,27 @@ export function useCertificationForm<F extends string>(opts: CertificationFormOp
     if (recognition) void recognise(recognition, value)
   }
 
-  async function submit() {
-    if (submitState.value === 'sending') return
-    if (submitState.value === 'done') {
+  const { pending: sending, run: submit } = useAction(async (): Promise<void> => {
+    if (submitted.value) {
       showToast({ title: '认证资料已提交', icon: 'none' })
       return
     }
-    submitState.value = 'sending'
     let res: HttpAnswer<unknown>
     try {
       res = await opts.submit({ ...form })
     } catch {
-      submitState.value = 'idle'
       return
     }
     // A refusal: the client has shown the server's words; the form stays for another try.
-    if (!isCode(res, 300)) {
-      submitState.value = 'idle'
-      return
-    }
-    submitState.value = 'done'
+    if (!isCode(res, 300)) return
+    submitted.value = true
     void userStore().refreshUserInfo()
     await showModal({ title: '实名认证', content: opts.successText, showCancel: false })
     await packet.give()
-  }
+  })
+  const submitState = computed(() => (sending.value ? 'sending' : submitted.value ? 'done' : 'idle'))
 
-  let leaving = false
-  function toWallet() {
-    if (leaving) return
-    leaving = true
-    page.mine.switchTab().then(
-      () => (packet.stage.value = 'none'),
-      () => {
-        leaving = false
-        packet.stage.value = 'none'
-      },
-    )
-  }
+  const { run: toWallet } = useAction(() => page.mine.switchTab().finally(() => (packet.stage.value = 'none')), 'mine tab did not open')
 
   function onDismiss(from: 'closed' | 'opened') {
     // The chooser gave its place to this form, so one page back is whoever opened the chooser.

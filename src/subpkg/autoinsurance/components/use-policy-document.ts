@@ -1,18 +1,16 @@
-import { shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import type { InsurancePolicy } from '@/common/api/types'
 import { policyDocument, type ProgressReport } from '@/common/insurance/policy-document'
+import { useAction } from '@/composables/use-action'
 
 /** One policy document at a time: taps while one is on its way do nothing. */
 export function usePolicyDocument(progress?: ProgressReport) {
-  const pending = shallowRef<string | null>(null)
-  async function open(policy: InsurancePolicy, key: string): Promise<void> {
-    if (pending.value !== null) return
-    pending.value = key
-    try {
-      await policyDocument(policy, progress)
-    } finally {
-      pending.value = null
-    }
-  }
-  return { pending, open }
+  const key = shallowRef('')
+  const action = useAction(async (policy: InsurancePolicy, which: string): Promise<void> => {
+    key.value = which
+    await policyDocument(policy, progress)
+  }, 'policy document failed')
+  /** The key of the policy whose document is on its way. */
+  const pending = computed(() => (action.pending.value ? key.value : null))
+  return { pending, open: (policy: InsurancePolicy, which: string) => action.run(policy, which).then(() => undefined) }
 }

@@ -17,6 +17,7 @@ import {
 import { detailOf, inputTipsUrl, mapServiceGet, suggestionsOf, type LngLat, type Suggestion } from '@/common/addresses/map-service'
 import { loadRegionTree, type RegionChoice, type RegionTree } from '@/components/cityPicker/regionTree'
 import { getClipboardData } from '@/platform/clipboard'
+import { useAction } from '@/composables/use-action'
 
 // State and operations of the agreement address page. Requests go out at once on each
 // change; of each kind only the newest answer is applied, so a slow answer for an older
@@ -48,7 +49,6 @@ export function useAddressEntry() {
   const showListView = ref(false)
   const tuijianaddressList = shallowRef<HistoryAddress[]>([])
   const tuijianstatus = ref(true)
-  const recognising = ref(false)
 
   const tips = createLatest()
   const recommended = createLatest()
@@ -161,41 +161,35 @@ export function useAddressEntry() {
   }
 
   /** "自动识别": the address in the clipboard's text, with its contact when both name and phone came. */
-  async function recognise() {
-    if (recognising.value) return
-    recognising.value = true
+  const { pending: recognising, run: recognise } = useAction(async (): Promise<void> => {
+    let pasted = ''
     try {
-      let pasted = ''
-      try {
-        pasted = (await getClipboardData()).trim()
-      } catch {
-        pasted = ''
-      }
-      if (!pasted) {
-        $Tips.toast('剪贴板中没有可识别的地址')
-        return
-      }
-      const res = await getAddressInfo({ address: pasted }).catch(() => null)
-      const found = readRecognised(listOf(res, 200)?.[0])
-      if (!found) return
-      const change = formChange.begin()
-      const code = await lookUpCode(found.posCity)
-      if (!change()) return
-      posCity.value = found.posCity
-      searchText.value = found.searchText
-      if (found.contact) {
-        address.contact_name = found.contact.name
-        address.contact_mobile = found.contact.mobile
-      }
-      // The old point's coordinates and code do not belong to the recognised address.
-      clearPoint()
-      defaultValue.value = code
-      askRecommended(found.posCity)
-      askTips(found.posCity, found.searchText)
-    } finally {
-      recognising.value = false
+      pasted = (await getClipboardData()).trim()
+    } catch {
+      pasted = ''
     }
-  }
+    if (!pasted) {
+      $Tips.toast('剪贴板中没有可识别的地址')
+      return
+    }
+    const res = await getAddressInfo({ address: pasted }).catch(() => null)
+    const found = readRecognised(listOf(res, 200)?.[0])
+    if (!found) return
+    const change = formChange.begin()
+    const code = await lookUpCode(found.posCity)
+    if (!change()) return
+    posCity.value = found.posCity
+    searchText.value = found.searchText
+    if (found.contact) {
+      address.contact_name = found.contact.name
+      address.contact_mobile = found.contact.mobile
+    }
+    // The old point's coordinates and code do not belong to the recognised address.
+    clearPoint()
+    defaultValue.value = code
+    askRecommended(found.posCity)
+    askTips(found.posCity, found.searchText)
+  }, 'address not recognised')
 
   /** A row chosen in the address book ("set_bookaddress"). */
   async function takeBookAddress(entry: AddressBookEntry) {
