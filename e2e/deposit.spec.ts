@@ -158,3 +158,29 @@ test('a deposit page whose order did not load offers nothing to pay; its retry l
   expect(pays.map((b) => JSON.parse(b))).toEqual([{ order_number: QR_ORDER, pay_type: 1, pay_password: fakeSettings.payPassword }])
   expect(findOrder(platform.fake.db, QR_ORDER)).toMatchObject({ order_status: 1, d_id: 8001 })
 })
+
+test('a QR popup closed while its code is still being made stays closed, and its late code is not watched', async ({ signedIn: page }) => {
+  const polls: string[] = []
+  page.on('request', (r) => r.url().includes('getPayResult') && polls.push(r.url()))
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/payBzMoney', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openPage(page, `${PAY}?order_number=${QR_ORDER}`)
+  await expect(frame(page, PAY).getByTestId('deposit')).toHaveText('300.00元')
+  await openMethod(page, '扫码支付')
+  const popup = page.getByTestId('qr-popup')
+  const asked = page.waitForRequest('**/payBzMoney')
+  await popup.getByRole('button', { name: '微信' }).click()
+  await asked
+  // The close glyph works while the code request hangs.
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+  release()
+  await page.waitForResponse('**/payBzMoney')
+  await page.waitForTimeout(2500)
+  expect(polls).toEqual([])
+  await expect(popup).toBeHidden()
+})
