@@ -98,6 +98,8 @@ export async function auditFaults(page: Page): Promise<string[]> {
         if (id && (ids.get(id) ?? 0) > 1) out.push(`referenced id is not unique: ${id}`)
       }
     }
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(shown)
+    if (mains.length !== 1) out.push(`${mains.length} main landmarks shown`)
     if (!document.documentElement.lang) out.push('no page language')
     if (!document.title.trim()) out.push('no document title')
     const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? ''
