@@ -126,7 +126,7 @@ test('an order from signatures to its rating: loading, unloading, receipt and re
 })
 
 for (const gaps of [[60, 60], [150], [400]]) {
-  test(`the loading report's "确定" tapped ${gaps.length + 1} times ${gaps.join(' and ')} ms apart sends one report, with its photos`, async ({ signedIn: page, platform }) => {
+  test(`the loading report's "确定" tapped ${gaps.length + 1} times ${gaps.join(' and ')} ms apart sends one report, with its photos, and opens nothing`, async ({ signedIn: page, platform }) => {
     expect(takeOrder(platform.fake.db, ROAD, 8001)).not.toBeNull()
     for (const s of ['shipper-sign', 'driver-sign', 'transport']) await step(page, ROAD, s)
     const sent: string[] = []
@@ -152,8 +152,10 @@ for (const gaps of [[60, 60], [150], [400]]) {
     await page.waitForTimeout(500)
     expect(sent).toHaveLength(1)
     expect(sent[0].split(',')).toHaveLength(2)
-    // The closing popup took no more taps: nothing of it (a picture source, a choice) opened.
+    // Neither the closing popup (a picture source, a choice) nor what lay beneath it (the
+    // tab bar, a card) took the rest of the burst.
     await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+    await expect(frame(page, ORDERS)).toBeVisible()
   })
 }
 

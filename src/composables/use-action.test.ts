@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { CLOSE_LIMIT_MS, popupClosing } from '@/components/popup-panel/closing'
+import { resetTapAbsorber, tapsAbsorbed } from '@/platform/navigation/tap-absorber'
 import { closePopup, useAction } from './use-action'
 
 /** A promise the test settles. */
@@ -18,7 +19,10 @@ function inScope<T>(make: () => T) {
   return { made: scope.run(make)!, end: () => scope.stop() }
 }
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  resetTapAbsorber()
+  vi.useRealTimers()
+})
 
 describe('useAction', () => {
   it.each([
@@ -46,7 +50,7 @@ describe('useAction', () => {
     expect(calls).toEqual(['a', 'd'])
   })
 
-  it('stays closed until the popup the action closed is gone from the screen', async () => {
+  it('stays closed until the popup the action closed is gone from the screen; the rest of the burst lands nowhere', async () => {
     vi.useFakeTimers()
     let sent = 0
     let gone!: () => void
@@ -59,10 +63,13 @@ describe('useAction', () => {
     void action.run()
     await vi.advanceTimersByTimeAsync(60)
     void action.run()
-    expect([sent, action.pending.value]).toEqual([1, true])
+    expect([sent, action.pending.value, tapsAbsorbed.value]).toEqual([1, true, true])
     gone()
     await vi.advanceTimersByTimeAsync(0)
     expect(action.pending.value).toBe(false)
+    // What lay beneath the popup takes taps again once the burst is over.
+    await vi.advanceTimersByTimeAsync(500)
+    expect(tapsAbsorbed.value).toBe(false)
 
     // A popup whose closing animation never reports its end holds the guard no longer than the limit.
     void action.run()

@@ -1,6 +1,7 @@
 import { getCurrentScope, nextTick, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { debugLog } from '@/common/log'
 import { popupsClosed } from '@/components/popup-panel/closing'
+import { pageChangeStarted } from '@/platform/navigation/tap-absorber'
 
 // One tap, one action. `run` starts the action unless it is already running; the guard stays
 // closed until the action's promise settles, so an action that closes its popup or leaves its
@@ -51,9 +52,15 @@ export function useOneAtATime(what = 'action failed'): Action<[op: () => unknown
 
 /**
  * Closes a popup and resolves once it is gone from the screen (its closing animation ended),
- * for an action whose guard must hold until then.
+ * for an action whose guard must hold until then. Like a page change, it absorbs the rest of
+ * the burst that closed it, so a double tap does not land on what lay beneath the popup.
  */
 export async function closePopup(close: () => void): Promise<void> {
-  close()
-  await popupsClosed()
+  const changeEnded = pageChangeStarted()
+  try {
+    close()
+    await popupsClosed()
+  } finally {
+    changeEnded(true)
+  }
 }
