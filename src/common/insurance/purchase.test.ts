@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FreightOrder } from '@/common/api/types'
 import { insuranceProducts } from './products'
-import { emptyRoute, orderRoute, padCode, partyHints, pickedTimeText, purchaseRequest, timeParts, timeText, transportHours, type PurchaseForm } from './purchase'
+import { emptyRoute, orderRoute, padCode, partyHints, purchaseRequest, transportHours, type PurchaseForm } from './purchase'
 
 describe('codes filled to six characters', () => {
   it.each([
@@ -62,18 +62,6 @@ describe('travel hours', () => {
     ['abc', ''],
   ])('%j s -> %j', (seconds, hours) => {
     expect(transportHours(seconds)).toBe(hours)
-  })
-})
-
-describe('the start time', () => {
-  it('writes a moment with two-digit fields', () => {
-    expect(timeText(new Date(2027, 0, 5, 7, 8, 9))).toBe('2027-01-05 07:08:09')
-  })
-
-  it('joins picked values and reads a time back into them', () => {
-    expect(pickedTimeText(['2027', '03', '04', '05', '06', '07'])).toBe('2027-03-04 05:06:07')
-    expect(timeParts('2027-3-4 5:06:07')).toEqual(['2027', '03', '04', '05', '06', '07'])
-    expect(timeParts('soon')).toBeNull()
   })
 })
 

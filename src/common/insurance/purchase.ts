@@ -5,7 +5,7 @@ import { text } from '@/common/values'
 import type { InsuranceProduct } from './products'
 
 // The rules of the insurance purchase: the two kinds of party, the route fields taken from
-// the order, the travel time, the start time and the purchase request in its 24 fields.
+// the order, the travel time and the purchase request in its 24 fields.
 
 export type PartyCode = '120001' | '110005'
 
@@ -80,25 +80,6 @@ export function transportHours(seconds: unknown): number | '' {
   } catch {
     return ''
   }
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** YYYY-MM-DD HH:MM:SS of a moment, every field but the year with two digits. */
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-/** The six picker values (year, month, day, hour, minute, second) as the start time text. */
-export function pickedTimeText(values: readonly (string | number)[]): string {
-  const [y, mo, d, h, mi, s] = values.map((v) => text(v))
-  return `${y}-${mo}-${d} ${h}:${mi}:${s}`
-}
-
-/** The six picker values of a start time text; null when it is not of that form. */
-export function timeParts(value: string): string[] | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(value.trim())
-  return m ? m.slice(1).map((p, i) => (i === 0 ? p : p.padStart(2, '0'))) : null
 }
 
 /** What the driver fills on the purchase screen. */

@@ -1,4 +1,5 @@
 import { ServerConfig } from '../api/request'
+import { parseTime } from '../dates'
 import { pictureAddress } from '../pictures/picture-address'
 import { setClipboardData } from '@/platform/clipboard'
 import { showModal, showToast } from '@/platform/ui'
@@ -12,10 +13,9 @@ const DAY = 86400000
 
 /** Relative time of a "YYYY-MM-DD hh:mm:ss" text: months of 30 days, weeks, days, hours, minutes, else "刚刚". */
 export function fomatTime(text: string | null | undefined, now: number = Date.now()): string {
-  if (!text) return '刚刚'
-  const t = new Date(String(text).replace(/-/g, '/')).getTime()
-  if (Number.isNaN(t)) return '刚刚'
-  const d = now - t
+  const t = parseTime(text)
+  if (!t) return '刚刚'
+  const d = now - t.valueOf()
   const steps: Array<[number, string]> = [
     [d / (30 * DAY), '个月前'],
     [d / (7 * DAY), '周前'],

@@ -1,5 +1,6 @@
 import type { AccountFlow, Code } from '@/common/api/types'
 import { codeIs, codeNumber, present, text } from '@/common/values'
+import { formatDate, monthStart, type DateInput } from '@/common/dates'
 
 // What the wallet and the transaction detail show of a flow: the sign and kind of an amount,
 // the method by its code, and the month the list is asked for.
@@ -95,13 +96,11 @@ export interface WalletMonth {
   shown: string
 }
 
-export function monthOf(date: Date): WalletMonth {
-  return pickedMonth(String(date.getFullYear()), String(date.getMonth() + 1))
+export function monthOf(date: DateInput): WalletMonth {
+  return { query: formatDate(date, 'YYYYMM'), shown: formatDate(date, 'YYYY-MM') }
 }
 
 /** The year and month a month picker gives ("2025", "3" or "03"). */
 export function pickedMonth(year: string, month: string): WalletMonth {
-  const y = year.padStart(4, '0')
-  const m = month.padStart(2, '0')
-  return { query: `${y}${m}`, shown: `${y}-${m}` }
+  return monthOf(monthStart(Number(year), Number(month)))
 }

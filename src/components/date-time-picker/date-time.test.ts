@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dateTimeWheels, daysIn, fitSelection } from './date-time'
+import { daysIn } from '@/common/dates'
+import { dateTimeWheels, fitSelection } from './date-time'
 
 describe('date-time wheels', () => {
   it('labels the six wheels and spans 1949 to 2099', () => {

@@ -1,6 +1,8 @@
 // The six wheels of the date-time picker: year (1949 to 2099), month, day (as many as the
 // month has), hour, minute and second, each value with two digits but the year.
 
+import { daysIn, twoDigits } from '@/common/dates'
+
 export interface WheelOption {
   text: string
   value: string
@@ -11,20 +13,13 @@ export const LAST_YEAR = 2099
 
 const UNITS = ['年', '月', '日', '时', '分', '秒'] as const
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 function wheel(from: number, to: number, unit: string, pad: boolean): WheelOption[] {
   const out: WheelOption[] = []
   for (let n = from; n <= to; n += 1) {
-    const value = pad ? two(n) : String(n)
+    const value = pad ? twoDigits(n) : String(n)
     out.push({ text: `${value}${unit}`, value })
   }
   return out
-}
-
-/** Days in a month (month 1 to 12). */
-export function daysIn(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
 }
 
 /** The wheels for the selected year and month (the day wheel follows them). */
@@ -46,6 +41,6 @@ export function fitSelection(values: readonly string[]): string[] {
   const year = Math.min(LAST_YEAR, Math.max(FIRST_YEAR, Number(y) || FIRST_YEAR))
   const month = Math.min(12, Math.max(1, Number(mo) || 1))
   const day = Math.min(daysIn(year, month), Math.max(1, Number(d) || 1))
-  const clock = (v: string | undefined, max: number) => two(Math.min(max, Math.max(0, Number(v) || 0)))
-  return [String(year), two(month), two(day), clock(h, 23), clock(mi, 59), clock(s, 59)]
+  const clock = (v: string | undefined, max: number) => twoDigits(Math.min(max, Math.max(0, Number(v) || 0)))
+  return [String(year), twoDigits(month), twoDigits(day), clock(h, 23), clock(mi, 59), clock(s, 59)]
 }

@@ -3,6 +3,8 @@
 // `intervalTime` minutes. Today offers only times still ahead. The chosen slot is written
 // the way the server writes its own times ("2027-01-03 09:30:00").
 
+import { formatDate, minuteOfDay, startOfDay, twoDigits, type DateInput } from '@/common/dates'
+
 export interface SlotSettings {
   rangeStartTime: string
   rangeEndTime: string
@@ -27,7 +29,6 @@ export interface SlotDay {
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const NEAR = ['今天', '明天', '后天']
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "8:00:00" -> minutes after midnight; null when unreadable. */
 export function minutesOf(clock: string): number | null {
@@ -38,7 +39,7 @@ export function minutesOf(clock: string): number | null {
   return h < 24 && min < 60 ? h * 60 + min : null
 }
 
-const clockText = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
+const clockText = (minutes: number) => `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`
 
 /** Every time of a day, first to last, "08:00" ... "22:00". */
 export function dayTimes(s: Pick<SlotSettings, 'rangeStartTime' | 'rangeEndTime' | 'intervalTime'>): string[] {
@@ -51,23 +52,22 @@ export function dayTimes(s: Pick<SlotSettings, 'rangeStartTime' | 'rangeEndTime'
   return out
 }
 
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** The days offered at `now`, each with its open times; a day with none left is not offered. */
-export function slotDays(s: SlotSettings, now: Date = new Date()): SlotDay[] {
+export function slotDays(s: SlotSettings, now: DateInput = Date.now()): SlotDay[] {
   const times = dayTimes(s)
   const first = Math.max(0, Math.floor(Number(s.dayStartIntTime)) || 0)
   const count = Math.max(0, Math.floor(Number(s.rangeDay)) || 0)
-  const nowMinutes = now.getHours() * 60 + now.getMinutes()
+  const nowMinutes = minuteOfDay(now)
+  const today = startOfDay(now)
   const out: SlotDay[] = []
   for (let i = first; i < first + count; i += 1) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
+    const day = today.add(i, 'day')
     const open = i === 0 ? times.filter((t) => (minutesOf(t) ?? 0) > nowMinutes) : times
     if (!open.length) continue
     out.push({
-      date: dateText(day),
-      label: NEAR[i] ?? `${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-      week: WEEK[day.getDay()],
+      date: formatDate(day, 'YYYY-MM-DD'),
+      label: NEAR[i] ?? formatDate(day, 'MM-DD'),
+      week: WEEK[day.day()],
       times: open,
     })
   }
