@@ -9,6 +9,8 @@ import { logSink } from '@/common/log'
 import { resetClient, ServerConfig, setRequestOwnerSource } from '@/common/api/request'
 import { useUserStore } from './user'
 import { $store } from '@/store'
+// A signed-in phone's storage as the app writes it: each key's raw text.
+import storedToday from './stored-login-state.json'
 
 type Route = (url: URL) => unknown
 
@@ -85,6 +87,40 @@ describe('start', () => {
   it('a stored filter missing fields gets the defaults for them', () => {
     localStorage.setItem('search_order_dis', JSON.stringify({ posCity1: '昆明', type: 2 }))
     expect(restart().searchOrder).toMatchObject({ posCity1: '昆明', type: 2, posCity2: '', car_type2: '' })
+  })
+})
+
+describe('stored data of the current format', () => {
+  const fields = [
+    ['userInfo', 'account_info'],
+    ['addrInfo', 'address_info'],
+    ['orderBaseList', 'order_base_dis'],
+    ['carLangth', 'car_length_list'],
+    ['carType', 'car_type_list'],
+    ['searchOrder', 'search_order_dis'],
+    ['isOpenVoiceAnnouncements', 'voice_announcements'],
+  ] as const
+  const load = () => Object.entries(storedToday).forEach(([key, raw]) => localStorage.setItem(key, raw))
+
+  it.each(fields)('%s loads from "%s" as it was stored', (state, key) => {
+    load()
+    expect(restart()[state]).toEqual(JSON.parse(storedToday[key]))
+  })
+
+  it('is written back under the same keys in the same text', () => {
+    load()
+    const s = restart()
+    localStorage.clear()
+    s.updateUserInfo(s.userInfo)
+    s.setUserAddrInfo(s.addrInfo)
+    s.setOrderBaseList(s.orderBaseList)
+    s.setCarLangth(s.carLangth)
+    s.setCarType(s.carType)
+    s.setOrderSearch(s.searchOrder)
+    s.setVoiceSwitch(s.isOpenVoiceAnnouncements)
+    const { access_token: _token, ...written } = storedToday
+    expect(Object.fromEntries(Object.keys(written).map((key) => [key, localStorage.getItem(key)]))).toEqual(written)
+    expect(localStorage.length).toBe(Object.keys(written).length)
   })
 })
 

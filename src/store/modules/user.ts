@@ -23,40 +23,75 @@ export function defaultOrderSearch(): OrderSearch {
   return { posCity1: '', posCity2: '', start_xian: '', end_xian: '', car_type1: '', car_type2: '', start_date: '', max_weight: '', max_area: '', type: 1 }
 }
 
-/** Storage keys that a logout removes (beside the token). */
-export const LOGIN_STATE_KEYS = ['isset_pay_password', 'menuType', 'account_info', 'address_info', 'order_base_dis', 'car_length_list', 'car_type_list'] as const
-
-type Shape = 'record' | 'list' | 'boolean'
-
-function hasShape(v: unknown, shape: Shape): boolean {
-  if (shape === 'list') return Array.isArray(v)
-  if (shape === 'boolean') return typeof v === 'boolean'
-  return isRecord(v)
+/** The state fields kept in storage. */
+interface StoredState {
+  userInfo: DriverProfile
+  addrInfo: AddrInfo
+  orderBaseList: Record<string, BaseItem>
+  carLangth: BaseItem[]
+  carType: BaseItem[]
+  searchOrder: OrderSearch
+  isOpenVoiceAnnouncements: boolean
 }
 
-/**
- * A stored value, or the fallback when the key holds nothing (absent, empty or false) or a
- * value of another kind than the state expects (a damaged entry must not break the screens
- * that read it).
- */
-function stored<T>(key: string, fallback: T, shape: Shape): T {
-  const v = storage.get<T>(key)
-  if (v === '' || v === null || v === undefined || (v as unknown) === false) return fallback
-  return hasShape(v, shape) ? (v as T) : fallback
+type StoredField = keyof StoredState
+
+interface Stored<T> {
+  key: string
+  /** What a stored value must be to be taken: a damaged entry must not break the screens that read it. */
+  accepts: (v: unknown) => boolean
+  /** The value when the key holds nothing (absent, empty or false) or a value it does not accept. */
+  fallback: () => T
+  /** The filter and the voice switch carry over to the next driver on the phone. */
+  keptOnLogout?: true
+}
+
+const isBoolean = (v: unknown) => typeof v === 'boolean'
+
+/** Each stored field under its storage key; values go in and out as JSON (platform/storage). */
+const STORED: { [F in StoredField]: Stored<StoredState[F]> } = {
+  userInfo: { key: 'account_info', accepts: isRecord, fallback: () => ({}) },
+  addrInfo: { key: 'address_info', accepts: isRecord, fallback: () => ({}) },
+  orderBaseList: { key: 'order_base_dis', accepts: isRecord, fallback: () => ({}) },
+  carLangth: { key: 'car_length_list', accepts: Array.isArray, fallback: () => [] },
+  carType: { key: 'car_type_list', accepts: Array.isArray, fallback: () => [] },
+  searchOrder: { key: 'search_order_dis', accepts: isRecord, fallback: defaultOrderSearch, keptOnLogout: true },
+  isOpenVoiceAnnouncements: { key: 'voice_announcements', accepts: isBoolean, fallback: () => false, keptOnLogout: true },
+}
+
+const STORED_FIELDS = Object.keys(STORED) as StoredField[]
+
+/** Storage keys that a logout removes (beside the token). */
+export const LOGIN_STATE_KEYS: readonly string[] = [
+  'isset_pay_password',
+  'menuType',
+  ...STORED_FIELDS.filter((f) => !STORED[f].keptOnLogout).map((f) => STORED[f].key),
+]
+
+function restored<F extends StoredField>(field: F): StoredState[F] {
+  const { key, accepts, fallback } = STORED[field]
+  const v = storage.get(key)
+  if (v === '' || v === null || v === undefined || v === false || !accepts(v)) return fallback()
+  // A stored record is laid over its fallback: a filter saved by an older version may lack fields.
+  const base: unknown = fallback()
+  return (isRecord(base) && isRecord(v) ? { ...base, ...v } : v) as StoredState[F]
+}
+
+function restoredState(): StoredState {
+  return Object.fromEntries(STORED_FIELDS.map((f) => [f, restored(f)])) as unknown as StoredState
+}
+
+/** Sets a stored field and writes it under its key. */
+function keep<F extends StoredField>(state: StoredState, field: F, value: StoredState[F]): void {
+  state[field] = value
+  storage.set(STORED[field].key, value)
 }
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    userInfo: stored<DriverProfile>('account_info', {}, 'record'),
-    addrInfo: stored<AddrInfo>('address_info', {}, 'record'),
-    orderBaseList: stored<Record<string, BaseItem>>('order_base_dis', {}, 'record'),
-    carLangth: stored<BaseItem[]>('car_length_list', [], 'list'),
-    carType: stored<BaseItem[]>('car_type_list', [], 'list'),
+    ...restoredState(),
     msgNum: 0,
-    // A filter saved by an older version may lack fields: the defaults fill them.
-    searchOrder: { ...defaultOrderSearch(), ...stored<Partial<OrderSearch>>('search_order_dis', {}, 'record') } as OrderSearch,
     tabIndex: 0,
-    isOpenVoiceAnnouncements: stored<boolean>('voice_announcements', false, 'boolean'),
     redirectInfo: null as RedirectInfo | null,
   }),
   getters: {
@@ -112,57 +147,30 @@ export const useUserStore = defineStore('user', {
       )
     },
     updateUserInfo(profile: DriverProfile) {
-      this.userInfo = profile
-      this.saveUserInfoToStorage()
+      keep(this, 'userInfo', profile)
+      // The pay screens read this key, not the profile.
       storage.set('isset_pay_password', profile.isset_pay_password)
     },
-    saveUserInfoToStorage() {
-      storage.set('account_info', this.userInfo)
-    },
     setUserAddrInfo(info: AddrInfo) {
-      this.addrInfo = info
-      this.saveAddrInfo()
-    },
-    saveAddrInfo() {
-      storage.set('address_info', this.addrInfo)
+      keep(this, 'addrInfo', info)
     },
     setOrderBaseList(map: Record<string, BaseItem>) {
-      this.orderBaseList = map
-      this.saveOrderBaseList()
-    },
-    saveOrderBaseList() {
-      storage.set('order_base_dis', this.orderBaseList)
+      keep(this, 'orderBaseList', map)
     },
     setCarLangth(list: BaseItem[]) {
-      this.carLangth = list
-      this.saveCarLangth()
-    },
-    saveCarLangth() {
-      storage.set('car_length_list', this.carLangth)
+      keep(this, 'carLangth', list)
     },
     setCarType(list: BaseItem[]) {
-      this.carType = list
-      this.saveCarType()
-    },
-    saveCarType() {
-      storage.set('car_type_list', this.carType)
+      keep(this, 'carType', list)
     },
     setMsgNum(n: number) {
       this.msgNum = n
     },
     setOrderSearch(search: OrderSearch) {
-      this.searchOrder = search
-      this.saveOrderSearch()
-    },
-    saveOrderSearch() {
-      storage.set('search_order_dis', this.searchOrder)
+      keep(this, 'searchOrder', search)
     },
     setVoiceSwitch(off: boolean) {
-      this.isOpenVoiceAnnouncements = off
-      this.saveVoiceSwitch()
-    },
-    saveVoiceSwitch() {
-      storage.set('voice_announcements', this.isOpenVoiceAnnouncements)
+      keep(this, 'isOpenVoiceAnnouncements', off)
     },
     changeTabIndex(index: number) {
       this.tabIndex = index
