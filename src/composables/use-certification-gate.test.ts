@@ -58,7 +58,7 @@ describe('certification gate', () => {
     ['no profile', null],
   ])('%s: no prompt and no order; the driver is told and the profile is asked for again', async (_n, profile) => {
     const { w, opened } = holder(profile)
-    const reload = vi.spyOn(userStore(), 'refreshUserInfo').mockResolvedValue(undefined)
+    const reload = vi.spyOn(userStore(), 'refreshUserInfo').mockResolvedValue(true)
     await w.find('.card').trigger('click')
     expect(w.find('.tip-card').exists()).toBe(false)
     expect(opened).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { createLatest } from '@/common/latest'
 import { debugLog } from '@/common/log'
 
@@ -61,5 +61,23 @@ export function useScreenLoad<T>(read: () => Promise<T | null>, opts: ScreenLoad
     data,
     load,
     retry: () => void load(),
+  }
+}
+
+/**
+ * A screen made of several loads that go side by side (an agreement and its order): it is
+ * ready when all are, failed when one has failed (once the others have settled), and its
+ * retry asks again only what failed.
+ */
+export function allLoads(...loads: ReadonlyArray<ScreenLoad<unknown>>): { state: ComputedRef<LoadState>; retry(): void } {
+  const state = computed<LoadState>(() => {
+    const states = loads.map((l) => l.state.value)
+    if (states.every((s) => s === 'ready')) return 'ready'
+    if (states.some((s) => s === 'loading')) return 'loading'
+    return states.includes('failed') ? 'failed' : 'idle'
+  })
+  return {
+    state,
+    retry: () => loads.filter((l) => l.state.value === 'failed').forEach((l) => l.retry()),
   }
 }

@@ -19,3 +19,39 @@ export const orderShape: Shape = {
   start_arr: 'list',
   end_arr: 'list',
 }
+
+export const agreementShape: Shape = {
+  order_number: 'text',
+  sign_money: 'text',
+  start_time: 'text',
+  end_time: 'text',
+  shipment_address: 'text',
+  unload_address: 'text',
+  name: 'text',
+  other_agreements: 'text',
+  user_is_sign: 'text',
+  driver_is_sign: 'text',
+}
+
+export const profileShape: Shape = {
+  id: 'text',
+  username: 'text',
+  real_name: 'text',
+  avatar_url: 'text',
+  balance: 'text',
+  sum_order_number: 'text',
+  auth_type: 'text',
+  isset_pay_password: 'text',
+  my_info: 'record',
+  business_info: 'record',
+  jsz_number: 'text',
+  xxz_vin: 'text',
+  ysz_business_certificate: 'text',
+  zgz_number: 'text',
+}
+
+export const alipayAccountShape: Shape = {
+  id: 'text',
+  name: 'text',
+  alipay_account: 'text',
+}

@@ -6,7 +6,8 @@ import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
 import { pageLinks } from '@/page-openers'
 import { debugLog } from '@/common/log'
-import { isRecord, payloadOf, rowsOf } from '@/common/api/answer'
+import { isRecord, payloadOf, recordOf, rowsOf } from '@/common/api/answer'
+import { profileShape } from '@/common/api/shapes'
 import type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
 // The store module "user": the signed-in driver, the base lists, the hall filter, the
@@ -137,13 +138,15 @@ export const useUserStore = defineStore('user', {
       )
     },
     /** Reload the profile; commits only when the answer carries one. Returns at once. */
-    refreshUserInfo(): Promise<void> {
+    /** Reads the profile again; true when one came (a screen built on it may say that none did). */
+    refreshUserInfo(): Promise<boolean> {
       return forTheApp(() => getMyInfo()).then(
         (answer) => {
-          const profile = payloadOf(answer)
-          if (isRecord(profile)) this.updateUserInfo(profile)
+          const profile = recordOf(answer, undefined, profileShape)
+          if (profile) this.updateUserInfo(profile)
+          return profile !== null
         },
-        () => undefined,
+        () => false,
       )
     },
     updateUserInfo(profile: DriverProfile) {

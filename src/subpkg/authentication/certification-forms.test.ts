@@ -38,7 +38,7 @@ const m = vi.mocked(api)
 type Wrapper = VueWrapper
 
 function open(screen: typeof Personal | typeof Team, path: string) {
-  const refresh = vi.fn(async () => undefined)
+  const refresh = vi.fn(async () => true)
   const { w, ctx } = mountPage(screen, {
     path,
     store: (store) => {

@@ -60,14 +60,13 @@ describe('certificate view', () => {
     ['an answer without data', () => bareAnswer(301, '证件类型不正确')],
     ['a malformed record', () => Promise.resolve(malformedAnswer(['x']))],
     ['no answer', () => Promise.reject(new Error('offline'))],
-  ])('%s leaves pictures and rows empty; the re-upload row still opens the re-upload for the type', async (_case, reply) => {
+    ['a field of the wrong kind', () => Promise.resolve(malformedAnswer({ name: { first: '张' }, idcard: '530102199001011234' }))],
+  ])('%s shows the failure with its retry; the re-upload row still opens the re-upload for the type', async (_case, reply) => {
     vi.mocked(getDriverAuthInfo).mockImplementation(reply as never)
     const { w } = await open('0', null)
     expect(pictures(w)).toEqual([])
-    expect(rows(w)).toEqual([
-      ['姓名', ''],
-      ['身份证号', ''],
-    ])
+    expect(rows(w)).toEqual([])
+    expect(w.find('[data-testid="load-failed"]').text()).toBe('加载失败，点击重试')
     expect(w.text()).toContain('修改身份证信息')
     expect(w.text()).toContain('修改账户的实名信息')
     // A second tap while the page is on its way opens nothing more.
@@ -76,6 +75,13 @@ describe('certificate view', () => {
     await w.get('.cert-view__reupload').trigger('click')
     await flushPromises()
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['/subpkg/authentication/reupload?type=0']])
+    vi.mocked(getDriverAuthInfo).mockImplementation(() => answer({ name: '张建国', idcard: '530102199001011234' }))
+    await w.get('[data-testid="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(rows(w)).toEqual([
+      ['姓名', '张建国'],
+      ['身份证号', '530102199001011234'],
+    ])
   })
 
   it('a type outside 0 to 4: the qualification title and pictures, no rows; the re-upload gets the type as received', async () => {

@@ -241,7 +241,7 @@ describe('invoice detail', () => {
     await flushPromises()
     expect(w.text()).toContain('发票信息读取失败')
     vi.mocked(getInvoice).mockImplementationOnce(() => answer<PolicyInvoice>({ order_number: 'FP1', status: 0 }))
-    await w.get('.retry').trigger('click')
+    await w.get('[data-testid="load-failed"]').trigger('click')
     await flushPromises()
     expect(w.text()).toContain('发票信息')
     expect(w.find('.download').exists()).toBe(false)

@@ -150,7 +150,9 @@ describe('chat history', () => {
 
   it.each([
     ['no data', () => Promise.resolve(malformedAnswer(null, 301, '会话不存在')), '消息获取失败，点击重试'],
-    ['data without rows', () => Promise.resolve(malformedAnswer({ total: 0 })), '消息获取成功'],
+    ['data without rows', () => Promise.resolve(malformedAnswer({ total: 0 })), '消息获取失败，点击重试'],
+    ['data a text', () => Promise.resolve(malformedAnswer('rows')), '消息获取失败，点击重试'],
+    ['an empty conversation', () => Promise.resolve(malformedAnswer({ rows: [], page_info: { total: 0 } })), '消息获取成功'],
   ])('an answer with %s', async (_what, reply, tip) => {
     api.getMsgInfo.mockImplementation(reply)
     const w = await open()

@@ -67,7 +67,7 @@ describe('withdrawal', () => {
 
   it('confirms, then sends one transfer with the code, reloads the profile and goes back on 300', async () => {
     const { w, store } = await open()
-    const reload = vi.spyOn(store, 'refreshUserInfo').mockResolvedValue()
+    const reload = vi.spyOn(store, 'refreshUserInfo').mockResolvedValue(true)
     await confirmWith(w, '100.5')
     expect(ui.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', cancelText: '再次核对', confirmText: '确认提现', cancelColor: '#f00000', confirmColor: undefined }))
     expect(shown('code-popup')).toBe(true)

@@ -125,11 +125,12 @@ describe('cancellation request progress', () => {
     expect(steps[1].find('.remark').exists()).toBe(false)
   })
 
-  it('an answer without data leaves the page as it was; the detail link still opens', async () => {
+  it('an answer without data shows no state and the failure with its retry; the detail link still opens', async () => {
     vi.mocked(getCancelOrder).mockImplementation(() => answer(null as never, 301))
     const { w } = open(Orderschedule, 'subpkg/orderAll/orderschedule', { order_number: 'DD16' })
     await flushPromises()
     expect(w.find('[data-testid="cancel-heading"]').text()).toBe('')
+    expect(w.find('[data-testid="load-failed"]').text()).toBe('加载失败，点击重试')
     await w.find('.link').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(pageLinks.orderDetails.url({ order_number: 'DD16' }))
   })

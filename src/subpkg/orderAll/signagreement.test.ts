@@ -268,11 +268,12 @@ describe('the agreement start page', () => {
     expect(toasts()).toEqual(opens ? [] : ['该线路暂不支持投保'])
   })
 
-  it('asks nothing without an order number', async () => {
+  it('asks nothing without an order number, and offers nothing to submit', async () => {
     open(ORDER, {})
     await flushPromises()
     expect(getOrderInfo).not.toHaveBeenCalled()
-    await find('submit').trigger('click')
+    expect(find('load-failed').exists()).toBe(true)
+    expect(find('submit').exists()).toBe(false)
     expect(sent()).toEqual([])
   })
 })
