@@ -162,3 +162,40 @@ test('the name changes with an SMS code sent to the account phone', async ({ pag
   await expect(info.locator('.head__real-name')).toHaveText('张建华')
   expect(findUser(platform.fake.db, DRIVER)?.real_name).toBe('张建华')
 })
+
+test('my information and a certificate view that failed to load are retried where they stand', async ({ page, platform }) => {
+  await signInAs(page, platform, DRIVER)
+  // The profile reads fail (no answer) while my information opens; the licence comes once
+  // with a text for its record.
+  let profileFails = false
+  await page.route('**/api/user/getDriverMyInfo**', (route) => (profileFails ? route.abort() : route.fallback()))
+  let licenceWrong = true
+  await page.route('**/api/user/getDriverAuthInfo**', (route) => {
+    if (!licenceWrong) return route.fallback()
+    licenceWrong = false
+    return route.fulfill({ json: { code: 200, msg: '', data: '530************312' } })
+  })
+  await openPage(page, 'pages/mine/mine')
+  await expect(frame(page, 'pages/mine/mine').getByTestId('profile')).toBeVisible()
+  profileFails = true
+  await frame(page, 'pages/mine/mine').getByTestId('profile').click()
+  const info = frame(page, MY_INFO)
+  const infoRetry = info.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(infoRetry).toBeVisible()
+  await expect(info.locator('.cert')).toHaveCount(0)
+  profileFails = false
+  await infoRetry.click()
+  await expect(certRow(info, 1)).toContainText('530************312')
+
+  await certRow(info, 1).getByRole('button', { name: '查看证件信息' }).click()
+  const view = frame(page, VIEW)
+  const retry = view.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await expect(view.locator('.record-row')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('certificate-failed.png') })
+  await retry.click()
+  await expect(view.getByRole('heading', { name: '驾驶证信息' })).toBeVisible()
+  await expect(recordRow(view, '准驾车型')).toContainText('A2')
+  await expect(retry).toHaveCount(0)
+  expect(page.url()).toContain(VIEW)
+})
