@@ -77,13 +77,14 @@ describe('order page loading', () => {
     ['an empty list', () => answer(200, [])],
     ['an empty record', () => answer(200, {})],
     ['no answer at all', () => Promise.reject(new Error('offline'))],
-  ])('an answer with %s leaves the page empty', async (_name, reply) => {
+  ])('an answer with %s leaves the page empty, its load failed', async (_name, reply) => {
     api.getOrderInfo.mockImplementation(reply)
     api.getOrderFollowList.mockImplementation(() => answer(200, { rows: [null, 7, 'x'] }))
     const { page } = openPage({ order_number: 'A1' })
     await flushPromises()
     expect(page.order.value).toEqual({})
     expect(page.isShowImg.value).toBe(false)
+    expect(page.orderState.value).toBe('failed')
     expect(page.genzongList.value).toEqual([])
   })
 

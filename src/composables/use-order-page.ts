@@ -7,6 +7,8 @@ import { recordOf, rowsOf } from '@/common/api/answer'
 import type { FreightOrder, OrderFollow, OrderShipper } from '@/common/api/types'
 import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
 import { usePageEvent } from './use-page-event'
+import { useScreenLoad } from './use-screen-load'
+import { orderShape } from '@/common/api/shapes'
 import { onLoad, type PageQuery } from '@/platform/navigation'
 import { pageLinks } from '@/page-openers'
 import { previewImage } from '@/platform/media'
@@ -37,20 +39,25 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   const driverId = computed(() => store.userInfo?.id)
   const appointed = computed(() => isAppointedTo(order.value.appoint_d_id, driverId.value))
 
+  // The order is shown whatever the answer's code; until one has come the page shows its
+  // failure with a retry in place, and a reload that fails leaves the page as it was.
+  const orderLoad = useScreenLoad(async () => (orderNumber.value ? recordOf(await getOrderInfo({ order_number: orderNumber.value }), undefined, orderShape) : null), {
+    ready(next) {
+      order.value = next
+      userinfo.value = next.user && typeof next.user === 'object' ? next.user : {}
+      isShowImg.value = true
+      hooks.orderArrived?.(next)
+    },
+  })
+  const orderState = orderLoad.state
+
   function loadOrder(): void {
-    getOrderInfo({ order_number: orderNumber.value }).then(
-      (res) => {
-        // The order is shown whatever the answer's code; an answer without one leaves the
-        // page as it was.
-        const next = recordOf(res)
-        if (!next) return
-        order.value = next
-        userinfo.value = next.user && typeof next.user === 'object' ? next.user : {}
-        isShowImg.value = true
-        hooks.orderArrived?.(next)
-      },
-      () => undefined,
-    )
+    void orderLoad.load()
+  }
+
+  function retryOrder(): void {
+    loadOrder()
+    loadFollows()
   }
 
   function loadFollows(): void {
@@ -106,8 +113,8 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
 
   onLoad((query: PageQuery) => {
     orderNumber.value = text(query.order_number)
+    loadOrder()
     if (orderNumber.value) {
-      loadOrder()
       loadFollows()
       hooks.load?.(orderNumber.value)
     }
@@ -121,6 +128,8 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
     order,
     userinfo,
     isShowImg,
+    orderState,
+    retryOrder,
     genzongList,
     isLoading,
     showGrab,

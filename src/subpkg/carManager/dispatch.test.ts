@@ -116,9 +116,9 @@ describe('vehicle and driver', () => {
     expect(w.find('[data-testid="driver-card"]').text()).toContain('陈晓燕')
   })
 
-  it('"绑定司机" after a failed load binds the vehicle of the query', async () => {
+  it('after a failed load the failure with its retry shows, and "绑定司机" binds the vehicle of the query', async () => {
     const { w } = await openVehicle(() => Promise.reject(new Error('offline')))
-    expect(buttons(w)).toEqual(['绑定司机'])
+    expect(buttons(w)).toEqual(['加载失败，点击重试', '绑定司机'])
     await w.findAll('button').find((b) => b.text() === '绑定司机')!.trigger('click')
     expect(nav.to).toHaveBeenCalledExactlyOnceWith('/subpkg/driverList/driverList?isBindId=501')
   })

@@ -39,16 +39,24 @@ describe('promotion', () => {
     expect(w.get('.qr img').attributes('src')).toBe(`${ServerConfig.IMG_URL}uploads/qr/360518.png`)
   })
 
-  it.each([
-    ['an answer without data', null],
-    ['a picture address that is no web address', { invit_code: '', invit_qrcode: 'javascript:alert(1)' }],
-  ])('%s leaves the code, count and picture empty; copy does nothing', async (_label, data) => {
-    vi.mocked(getMyInviteInfo).mockImplementation(() => answer<InviteInfo>(data as InviteInfo))
+  it('a picture address that is no web address leaves the code and picture empty; copy does nothing', async () => {
+    vi.mocked(getMyInviteInfo).mockImplementation(() => answer<InviteInfo>({ invit_code: '', invit_qrcode: 'javascript:alert(1)' }))
     const w = open()
     await flushPromises()
     expect(w.get('[data-testid="invite-code"]').text()).toBe('')
     expect(w.find('.qr img').exists()).toBe(false)
     await w.get('.copy').trigger('click')
     expect(copyContent).not.toHaveBeenCalled()
+  })
+
+  it('an answer without data shows the failure; its retry shows the code', async () => {
+    vi.mocked(getMyInviteInfo).mockImplementationOnce(() => answer<InviteInfo>(null as never))
+    vi.mocked(getMyInviteInfo).mockImplementationOnce(() => answer<InviteInfo>({ invit_code: '360518', invit_people: 0 }))
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-testid="invite-code"]').exists()).toBe(false)
+    await w.get('[data-testid="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-testid="invite-code"]').text()).toBe('360518')
   })
 })

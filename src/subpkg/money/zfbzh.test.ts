@@ -42,13 +42,13 @@ const value = (w: W, name: string) => (w.get(`input[name="${name}"]`).element as
 const button = (w: W) => w.get('[data-testid="save"]')
 
 describe('Alipay account', () => {
-  it('reads "修改" until the account answers null, then "添加"; an add sends the three fields once and goes back on 200', async () => {
+  it('offers no button until the account has answered; null reads "添加"; an add sends the three fields once and goes back on 200', async () => {
     bound = null
     let read!: () => void
     api.getAlipayAccount.mockImplementationOnce(() => new Promise((r) => (read = () => r(answer<AlipayAccount | null>(null)))))
     const { w } = await open()
     await flushPromises()
-    expect(button(w).text()).toBe('修改')
+    expect(w.find('[data-testid="save"]').exists()).toBe(false)
     read()
     await flushPromises()
     expect(button(w).text()).toBe('添加')
