@@ -111,7 +111,7 @@ test('insurance: an insurable route opens the products, another shows the refusa
   await expect(page.locator('.page-frame[data-page="subpkg/autoinsurance/autoinsurance"]')).toBeVisible()
 })
 
-test('an unknown order leaves the page empty without breaking it', async ({ signedIn: page }) => {
+test('an unknown order shows the failure with its retry, and nothing to act on, without breaking the page', async ({ signedIn: page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await openPage(page, `${DETAILS}?order_number=NOPE`)
@@ -120,7 +120,8 @@ test('an unknown order leaves the page empty without breaking it', async ({ sign
   // No texts worked out of an order that never came (a bare "元(退还)" or a default tier).
   await expect(frame(page, DETAILS).getByText('(退还)')).toHaveCount(0)
   await expect(frame(page, DETAILS).getByText('500万以上')).toHaveCount(0)
-  await expect(frame(page, DETAILS).getByRole('button', { name: '联系货主' })).toBeVisible()
+  await expect(frame(page, DETAILS).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+  await expect(frame(page, DETAILS).getByRole('button', { name: '联系货主' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
 

@@ -55,7 +55,6 @@ describe('transaction detail', () => {
   it.each([
     ['a refusal', () => bareAnswer(301, '账单不存在')],
     ['no row', () => answer<AccountFlowDetail>({ row: null })],
-    ['a row that is no record', () => Promise.resolve(malformedAnswer({ row: 'x' }))],
   ])('%s shows a failure line, not labels made from nothing', async (_label, reply) => {
     api.getMyAccountOne.mockImplementation(reply)
     const w = await open()
@@ -63,11 +62,15 @@ describe('transaction detail', () => {
     expect(w.find('.row').exists()).toBe(false)
   })
 
-  it('no answer offers a retry; no id asks nothing', async () => {
-    api.getMyAccountOne.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a row that is no record', () => Promise.resolve(malformedAnswer({ row: 'x' }))],
+  ])('%s offers a retry in place; no id asks nothing', async (_label, reply) => {
+    api.getMyAccountOne.mockImplementationOnce(reply)
     api.getMyAccountOne.mockImplementationOnce(() => answer<AccountFlowDetail>({ row: { id: 1, type: 1, money: '1.00' } }))
     const w = await open()
-    await w.get('.retry').trigger('click')
+    expect(w.find('.row').exists()).toBe(false)
+    await w.get('[data-testid="load-failed"]').trigger('click')
     await flushPromises()
     expect(w.get('[data-testid="badge"]').text()).toBe('收')
     await open({})
