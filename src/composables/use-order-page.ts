@@ -63,7 +63,7 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   function loadFollows(): void {
     getOrderFollowList({ order_number: orderNumber.value, page: 1, limit: 10 }).then(
       (res) => {
-        genzongList.value = rowsOf(res) ?? []
+        genzongList.value = rowsOf(res, undefined, 'id') ?? []
       },
       () => undefined,
     )

@@ -114,9 +114,9 @@ export const useUserStore = defineStore('user', {
       // The store's loads are the app's own: their answers count whichever page has left.
       return forTheApp(() => Promise.all([getMyInfo(), getBasicList(), getBasicList({ type: 1 }), getBasicList({ type: 2 })])).then(
         ([info, all, lengths, types]) => {
-          const allRows = rowsOf(all)
-          const lengthRows = rowsOf(lengths)
-          const typeRows = rowsOf(types)
+          const allRows = rowsOf(all, undefined, 'id')
+          const lengthRows = rowsOf(lengths, undefined, 'id')
+          const typeRows = rowsOf(types, undefined, 'id')
           const profile = payloadOf(info)
           if (!isRecord(profile) || !allRows || !lengthRows || !typeRows) {
             debugLog('login loader: an answer lacked its payload; nothing stored')
