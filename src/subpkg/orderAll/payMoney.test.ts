@@ -238,6 +238,8 @@ describe('in-app payment', () => {
     // "确定" again while the first payment is on its way: still one request.
     await w.find('[data-testid="pay-button"]').trigger('click')
     await w.find('.confirm').trigger('click')
+    // The provider answers on a timer of its own: after it, what follows its answer.
+    await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
     expect(paySends()).toEqual([{ order_number: 'DD1', pay_type: code === 'WEIXIN' ? 2 : 3, pay_password: '' }])
     expect(paymentLog.at(-1)).toEqual(
