@@ -1,16 +1,7 @@
 import { computed, inject, onBeforeUnmount, onMounted, provide, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 
-// Long lists draw only the rows near the visible part of their scrolling area, a block of
-// rows at a time: a block more than a few screens away is replaced by an empty box of the
-// height it had when drawn, so the page holds the same few drawn rows however many have
-// arrived, and every scroll position stays where it was. Blocks are drawn a screen or two
-// before they come into view and let go only once they are far, so that scrolling swaps a
-// block now and then rather than a row every few frames; the browser reports where blocks
-// stand (no work per scroll event). A short list is drawn whole.
-//
-// A page appended to a list that already shows rows is drawn a few rows per frame: one
-// frame drawing a whole page costs more than a frame may, and the rows below the first few
-// are off screen anyway.
+// Long lists draw only the rows near the visible part of their scrolling area, a block
+// at a time (see docs/row-window.md).
 
 /** Rows are drawn and let go in blocks of this many. */
 export const BLOCK_ROWS = 10
