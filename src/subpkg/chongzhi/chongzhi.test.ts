@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { RechargePayOrder } from '@/common/api/types'
 import { getMyInfo, setCzOrder } from '@/common/api/user/user'
 import { navigateBack } from '@/platform/navigation'
-import { paymentLog, scriptPayments, type PaymentOutcome } from '@/platform/payment'
+import { paymentLog, scriptPayments, setInAppPayment, type PaymentOutcome } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
 import { answer, bareAnswer } from '@/test/answers'
 import { mountPage } from '@/test/mount-page'
@@ -48,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   scriptPayments(null)
+  setInAppPayment(null)
   document.body.innerHTML = ''
 })
 
@@ -113,13 +114,16 @@ describe('recharge', () => {
     await typeAmount(w, '50')
     let release!: () => void
     vi.mocked(setCzOrder).mockImplementationOnce(() => new Promise((r) => (release = () => r(answer(WX, 300)))))
-    scriptPayments('cancel')
+    // The payment stays on its way until the test ends it, whatever the timers do meanwhile.
+    let endPayment!: () => void
+    setInAppPayment({ pay: () => new Promise((r) => (endPayment = () => r({ outcome: 'cancel', message: 'cancelled' }))) })
     const button = w.find('[data-testid="pay"]')
     await button.trigger('click')
     await button.trigger('click')
     release()
     await flushPromises()
     await button.trigger('click')
+    endPayment()
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
     expect(setCzOrder).toHaveBeenCalledTimes(1)
