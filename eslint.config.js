@@ -32,4 +32,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // A page's requests are its own, so that closing it cancels them: pages and composables
+    // take the server functions from usePageApi(). The two modules below are only called in
+    // their page's scope.
+    files: ['src/pages/**', 'src/subpkg/**', 'src/composables/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', 'src/pages/callLog/call-log.ts', 'src/subpkg/authentication/components/send-recognition.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/common/api/(user/user|order/order|car/car)$',
+              allowTypeImports: true,
+              message: 'take the server functions from usePageApi() so that the requests belong to the page',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -6,8 +6,7 @@ import App from './App.vue'
 import { createAppStore, $store } from './store'
 import { $Tips } from './common/tips'
 import { $api } from './common/api'
-import { installHistoryListener, installPageTable, installTabBar, topEntry } from './platform/navigation'
-import { setRequestOwnerSource } from './common/api/request'
+import { installHistoryListener, installPageTable, installTabBar } from './platform/navigation'
 import { pageTable, tabBar } from './pages'
 import { installPagePrefetch } from './page-prefetch'
 
@@ -15,8 +14,6 @@ installPageTable(pageTable)
 installTabBar(tabBar)
 installHistoryListener()
 installPagePrefetch()
-// A request belongs to the page on top when it goes out; its answer is dropped once that page has left.
-setRequestOwnerSource(() => topEntry()?.ctx)
 
 const app = createApp(App)
 app.use(createAppStore())

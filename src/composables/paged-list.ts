@@ -3,6 +3,8 @@ import { pageIn as pageOfRows, payloadOf, recordRows, rowKey, type Codes, type P
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
+import { isCancelled } from '@/common/api/ownership'
+import { usePageScope } from './use-page-api'
 
 // The glue between a refresh-list and one paged request: page 1 replaces the rows, later
 // pages append, and only the newest request may touch the rows, so a reload or a switch
@@ -50,13 +52,15 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
   type Answer = HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>
   const rows = shallowRef<T[]>([])
   const latest = createLatest()
+  // Pages are asked in the scope of the page the list is on.
+  const inPage = usePageScope()
   let list: ListController | null = null
   // Page 1 asked before the list was ready: the list's first page takes this answer.
   let early: { size: number; asked: Promise<Answer> } | null = null
 
   function ask(page: PageRequest): Promise<Answer> {
     try {
-      return fetch(page)
+      return inPage(() => fetch(page))
     } catch (err) {
       return Promise.reject(err)
     }
@@ -87,8 +91,9 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
           rows.value = page.num === 1 ? got.rows : rows.value.concat(unseen(got.rows))
           controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)
         },
-        () => {
-          if (current()) controller.failPage()
+        (err: unknown) => {
+          // A closed page's list shows nothing more, not even a failure.
+          if (current() && !isCancelled(err)) controller.failPage()
         },
       )
     },

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useAction } from '@/composables/use-action'
-import { getUserSafePhone } from '@/common/api/user/user'
+import { usePageApi } from './use-page-api'
 import { payloadOf } from '@/common/api/answer'
 import { debugLog } from '@/common/log'
 import { makePhoneCall } from '@/platform/phone'
@@ -36,6 +36,7 @@ export interface ProtectedCall {
  * the order pages); without it each tap asks on its own (the route's order list).
  */
 export function useProtectedCall(oneAtATime = true): ProtectedCall {
+  const { getUserSafePhone } = usePageApi().user
   async function ask(orderNumber: string | number | null | undefined, opts: { beforeDial?: () => boolean } = {}): Promise<void> {
     let phone = ''
     try {

@@ -2,6 +2,8 @@ import { getCurrentScope, nextTick, onScopeDispose, shallowRef, type ShallowRef 
 import { debugLog } from '@/common/log'
 import { popupsClosed } from '@/components/popup-panel/closing'
 import { pageChangeStarted } from '@/platform/navigation/tap-absorber'
+import { isCancelled } from '@/common/api/ownership'
+import { usePageScope } from './use-page-api'
 
 // One tap, one action. `run` starts the action unless it is already running; the guard stays
 // closed until the action's promise settles, so an action that closes its popup or leaves its
@@ -21,16 +23,18 @@ export interface Action<A extends unknown[], R> {
 export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, what = 'action failed'): Action<A, R> {
   const pending = shallowRef(false)
   let ended = false
+  const inPage = usePageScope()
   if (getCurrentScope()) onScopeDispose(() => (ended = true))
 
   async function run(...args: A): Promise<R | undefined> {
     if (pending.value || ended) return undefined
     pending.value = true
     try {
-      return await fn(...args)
+      return await inPage(() => fn(...args))
     } catch (err) {
-      // The client has shown what the driver needs to know; the screen stays usable.
-      debugLog(what, err)
+      // The client has shown what the driver needs to know; the screen stays usable. A
+      // closed page's cancelled request needs nothing.
+      if (!isCancelled(err)) debugLog(what, err)
       return undefined
     } finally {
       // The screen shows what the action did before the next tap counts.

@@ -1,5 +1,5 @@
 import { computed, type Ref } from 'vue'
-import { getHomeOrderList } from '@/common/api/order/order'
+import { usePageApi } from './use-page-api'
 import { usePagedList } from '@/composables/paged-list'
 import { userStore } from '@/store'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
@@ -29,6 +29,8 @@ export interface HallList {
 }
 
 export function useHallList(tabIndex?: Ref<number>): HallList {
+  const { getHomeOrderList } = usePageApi().order
+
   const store = userStore()
   const list = usePagedList<FreightOrder>(
     // A failed page is logged by the HTTP client; the list only ends its loading state.

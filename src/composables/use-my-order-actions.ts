@@ -1,6 +1,5 @@
 import { reactive, ref } from 'vue'
-import { authTransportationPlace, handleCancelApply, sendMsg, viewAgreement } from '@/common/api/user/user'
-import { addOrderFollow, updateOrderSend } from '@/common/api/order/order'
+import { usePageApi } from './use-page-api'
 import { answerCode, isCode, messageOf } from '@/common/api/answer'
 import type { FreightOrder } from '@/common/api/types'
 import { debugLog } from '@/common/log'
@@ -65,6 +64,9 @@ function picturesReady(state: PicturesState): boolean {
 const orderKey = (row: FreightOrder) => ({ order_number: text(row.order_number) })
 
 export function useMyOrderActions(opts: MyOrderActionsOptions) {
+  const { authTransportationPlace, handleCancelApply, sendMsg, viewAgreement } = usePageApi().user
+  const { addOrderFollow, updateOrderSend } = usePageApi().order
+
   // ---- pages ----
 
   /** One page at a time: taps while a page is opening, or its check is on its way, do nothing. */

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { getOrderFollowList, getOrderInfo } from '@/common/api/order/order'
+import { usePageApi } from './use-page-api'
 import { dialNumber, useProtectedCall } from '@/composables/protected-call'
 import { codeIs, text } from '@/common/values'
 import { isAppointedTo } from '@/common/order/order-status'
@@ -28,6 +28,8 @@ export interface OrderPageHooks {
 }
 
 export function useOrderPage(hooks: OrderPageHooks = {}) {
+  const { getOrderFollowList, getOrderInfo } = usePageApi().order
+
   const store = userStore()
   const orderNumber = ref('')
   const order = ref<FreightOrder>({})

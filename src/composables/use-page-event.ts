@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { $off, $on, type AppEventHandler, type AppEventName } from '@/platform/events'
-import { onLoad, onUnload, usePageContext } from '@/platform/navigation'
-import { forPage } from '@/common/api/request'
+import { onLoad, onUnload } from '@/platform/navigation'
+import { usePageScope } from './use-page-api'
 
 /**
  * The page hears `name` from its load until its unload, so a page that has left the stack
@@ -10,8 +10,8 @@ import { forPage } from '@/common/api/request'
  * composable the page uses).
  */
 export function usePageEvent<K extends AppEventName>(name: K, onEvent: AppEventHandler<K>): void {
-  const page = usePageContext()
-  const handler = ((...args: Parameters<AppEventHandler<K>>) => forPage(page, () => onEvent(...args))) as AppEventHandler<K>
+  const inPage = usePageScope()
+  const handler = ((...args: Parameters<AppEventHandler<K>>) => inPage(() => onEvent(...args))) as AppEventHandler<K>
   let listening = false
   const stop = () => {
     if (!listening) return

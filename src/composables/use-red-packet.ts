@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { createRedPacket, receiveRedPacket } from '@/common/api/user/user'
+import { usePageApi } from './use-page-api'
 import { isCode, recordOf } from '@/common/api/answer'
 import type { RedPacketStage } from '@/components/red-packet/red-packet'
 import { showToast } from '@/platform/ui'
@@ -11,6 +11,8 @@ import { useAction } from '@/composables/use-action'
  * (code 200) shows the packet; "已存入钱包" must not show over a refused claim.
  */
 export function useRedPacket(type: 3 | 4) {
+  const { createRedPacket, receiveRedPacket } = usePageApi().user
+
   const stage = ref<RedPacketStage>('none')
   const amount = ref('')
 

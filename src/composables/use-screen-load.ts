@@ -1,6 +1,8 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { createLatest } from '@/common/latest'
 import { debugLog } from '@/common/log'
+import { isCancelled } from '@/common/api/ownership'
+import { usePageScope } from './use-page-api'
 
 // A screen's main load: what the screen is about (the order to pay, the agreement to sign).
 // Until it has come the screen shows no values made from nothing and offers no action on
@@ -33,14 +35,17 @@ export function useScreenLoad<T>(read: () => Promise<T | null>, opts: ScreenLoad
   const state = ref<LoadState>('idle')
   const data = shallowRef<T | null>(null)
   const latest = createLatest()
+  const inPage = usePageScope()
 
   async function load(): Promise<void> {
     const current = latest.begin()
     if (data.value === null) state.value = 'loading'
     let value: T | null
     try {
-      value = await read()
+      value = await inPage(read)
     } catch (err) {
+      // The page has closed: it shows nothing more, not even a failure.
+      if (isCancelled(err)) return
       debugLog('screen load failed', err)
       value = null
     }

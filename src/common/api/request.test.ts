@@ -9,7 +9,8 @@ import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '../log'
 import { userStore } from '@/store'
 import { busyNow, requestBusy, requestsInFlight } from './busy'
-import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending, NETWORK_FAILURE_TEXT, FAILURE_BURST_MS, setRequestOwnerSource, forTheApp, forPage } from './request'
+import { get, post, resetClient, ServerConfig, EXPIRED_MESSAGE, isReloginPending, NETWORK_FAILURE_TEXT, FAILURE_BURST_MS, forTheApp, forPage, RequestCancelled } from './request'
+import { apiFor } from '@/composables/use-page-api'
 import { getDriverAuthInfo, getNewNotice, getPayResult, handleYd, getMyInfo } from './user/user'
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body?: string }
@@ -297,87 +298,93 @@ describe('failed requests, as the driver sees them', () => {
 })
 
 describe('answers for a page that has left', () => {
-  afterEach(() => setRequestOwnerSource(() => undefined))
-
-  const page = { unloaded: false }
-  const settled = async (p: Promise<unknown>) => {
-    let done = false
-    p.then(
-      () => (done = true),
-      () => (done = true),
-    )
-    await flush()
-    return done
+  // A page as the client sees it: closing it aborts its signal.
+  const openPage = () => {
+    const closing = new AbortController()
+    return { page: { signal: closing.signal }, close: () => closing.abort() }
   }
 
   it.each([
     { name: 'an answer with a message', answer: () => respond({ code: 300, msg: '操作成功', data: null }) },
     { name: 'a failure', answer: () => undefined },
-  ])('$name is dropped: nothing shown, the caller never resumes, the busy flag is down', async ({ answer }) => {
-    page.unloaded = false
-    setRequestOwnerSource(() => page)
+  ])('$name is cancelled: nothing shown, the caller hears the cancellation and its finally runs, the busy flag is down', async ({ answer }) => {
+    const { page, close } = openPage()
     vi.spyOn(logSink, 'write').mockImplementation(() => undefined)
     answer()
-    const p = post('/api/x', { a: 1 })
-    page.unloaded = true
-    expect(await settled(p)).toBe(false)
+    let finished = false
+    const p = post('/api/x', { a: 1 }, false, page).finally(() => (finished = true))
+    close()
+    await expect(p).rejects.toBeInstanceOf(RequestCancelled)
+    expect(finished).toBe(true)
     expect(showToast).not.toHaveBeenCalled()
     expect(userStore().requestLoading).toBe(false)
     expect(requestsInFlight.count.value).toBe(0)
   })
 
-  it('a request made as the answer arrives belongs to the answered page, not to the page opened above it', async () => {
-    const lower = { unloaded: false }
-    const upper = { unloaded: false }
-    let top = lower
-    setRequestOwnerSource(() => top)
-    respond({ code: 300, msg: '', data: null })
-    respond({ code: 200, msg: '', data: { rows: [] } })
-    const first = post('/api/mark', { id: 1 })
-    top = upper
-    const reload = first.then(() => get('/api/list'))
-    // The page above closes before the list answers: the list is the lower page's.
-    upper.unloaded = true
-    await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
+  it('a hung request of a page that closes ends at once, and the busy sign with it', async () => {
+    const { page, close } = openPage()
+    vi.mocked(fetch).mockImplementationOnce(() => new Promise(() => undefined))
+    const p = get('/api/x', undefined, true, page)
+    expect(busyNow()).toBe(true)
+    close()
+    await expect(p).rejects.toBeInstanceOf(RequestCancelled)
+    expect(busyNow()).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('a page whose answer closed it hands nothing on: the page shown again below asks for itself', async () => {
-    const lower = { unloaded: false }
-    const upper = { unloaded: false }
-    let top = upper
-    setRequestOwnerSource(() => top)
+  it('a closed page sends nothing more', async () => {
+    const { page, close } = openPage()
+    close()
+    await expect(getMyInfo(undefined, page)).rejects.toBeInstanceOf(RequestCancelled)
+    expect(sent).toHaveLength(0)
+    expect(userStore().requestLoading).toBe(false)
+  })
+
+  it("a page's request made after an await is its own: another page closing meanwhile leaves it, its own closing cancels it", async () => {
+    const lower = openPage()
+    const upper = openPage()
+    const { handle, getNoticeList } = apiFor(lower.page).user
     respond({ code: 300, msg: '', data: null })
     respond({ code: 200, msg: '', data: { rows: [] } })
-    const reload = post('/api/save', { id: 1 }).then(() => {
-      // Saved: back to the list, whose show reloads it.
-      upper.unloaded = true
-      top = lower
-      return get('/api/list')
+    const reload = handle({ id: 1 }).then(() => getNoticeList({ page: 1, limit: 10, type: 1 }))
+    // The page opened above the list closes before the list answers: the list is the lower page's.
+    upper.close()
+    await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
+
+    respond({ code: 300, msg: '', data: null })
+    answers.push(() => new Promise(() => undefined))
+    const again = handle({ id: 2 }).then(async () => {
+      await flush()
+      return getNoticeList({ page: 1, limit: 10, type: 1 })
     })
-    await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    lower.close()
+    await expect(again).rejects.toBeInstanceOf(RequestCancelled)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
-  it("the app's own requests and an expiry answer still count", async () => {
-    page.unloaded = false
-    setRequestOwnerSource(() => page)
+  it("the app's own requests and their expiry answers still count; a closed page's expiry answer is never read", async () => {
+    const { page, close } = openPage()
+    ServerConfig.setToken('tok-1')
     vi.mocked(showModal).mockReturnValue(new Promise(() => undefined))
-    respond({ code: 200, msg: '', data: { id: 1 } })
     respond({ code: 102, msg: EXPIRED_MESSAGE, data: null })
-    const own = forTheApp(() => getMyInfo())
-    const expired = getMyInfo()
-    page.unloaded = true
-    await expect(own).resolves.toMatchObject({ data: { code: 200 } })
-    expect(await settled(expired)).toBe(false)
+    respond({ code: 102, msg: EXPIRED_MESSAGE, data: null })
+    // The app's work started inside a page's scope is still the app's.
+    const own = forPage(page, () => forTheApp(() => getMyInfo()))
+    const expired = getMyInfo(undefined, page)
+    close()
+    await expect(own).resolves.toMatchObject({ data: { code: 102 } })
+    await expect(expired).rejects.toBeInstanceOf(RequestCancelled)
     expect(showModal).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('access_token')).toBeNull()
   })
 
   it('a request sent on behalf of a page below belongs to that page, not to the closing top page', async () => {
-    const below = { unloaded: false }
-    page.unloaded = false
-    setRequestOwnerSource(() => page)
+    const below = openPage()
+    const top = openPage()
     respond({ code: 200, msg: '', data: { rows: [] } })
-    const reload = forPage(below, () => get('/api/list'))
-    page.unloaded = true
+    const reload = forPage(top.page, () => forPage(below.page, () => get('/api/list')))
+    top.close()
     await expect(reload).resolves.toMatchObject({ data: { code: 200 } })
   })
 })

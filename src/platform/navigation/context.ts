@@ -24,6 +24,8 @@ export class PageContext {
   visible = false
   loaded = false
   unloaded = false
+  // Aborted when the entry leaves the stack: the page's requests end with it.
+  private readonly closing = new AbortController()
   private mountedResolve!: () => void
   readonly mounted = new Promise<void>((r) => (this.mountedResolve = r))
 
@@ -44,6 +46,11 @@ export class PageContext {
         console.error(`page hook failed on ${this.path}`, e)
       }
     }
+  }
+
+  /** Aborts once the page has left the stack. */
+  get signal(): AbortSignal {
+    return this.closing.signal
   }
 
   fireLoad(): void {
@@ -67,6 +74,7 @@ export class PageContext {
     if (this.unloaded) return
     this.fireHide()
     this.unloaded = true
+    this.closing.abort()
     this.run(this.hooks.unload)
   }
   fireNavButton(tap: NavButtonTap): void {

@@ -6,7 +6,7 @@ vi.mock('@/platform/navigation/stack', () => ({ reLaunch: vi.fn(() => Promise.re
 
 import { reLaunch } from '@/platform/navigation/stack'
 import { logSink } from '@/common/log'
-import { resetClient, ServerConfig, setRequestOwnerSource } from '@/common/api/request'
+import { forPage, resetClient, ServerConfig } from '@/common/api/request'
 import { useUserStore } from './user'
 import { $store } from '@/store'
 // A signed-in phone's storage as the app writes it: each key's raw text.
@@ -183,14 +183,12 @@ describe('profile reload', () => {
   })
 
   it('lands also when the page that asked for it has closed meanwhile (a form saved, then back)', async () => {
-    const page = { unloaded: false }
-    setRequestOwnerSource(() => page)
+    const closing = new AbortController()
     const s = restart()
     serve({ info: () => ok({ ...profile, username: '13611112222' }) })
-    const reload = s.refreshUserInfo()
-    page.unloaded = true
+    const reload = forPage({ signal: closing.signal }, () => s.refreshUserInfo())
+    closing.abort()
     await reload
-    setRequestOwnerSource(() => undefined)
     expect(s.userInfo.username).toBe('13611112222')
   })
 

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getCompanyInfo } from '@/common/api/user/user'
+import { usePageApi } from '@/composables/use-page-api'
 import { recordOf } from '@/common/api/answer'
 import { sanitizeHtml } from '@/common/sanitize'
 import { onLoad } from '@/platform/navigation'
@@ -10,6 +10,8 @@ import { onLoad } from '@/platform/navigation'
 export type CompanyTextField = 'ys_xieyi' | 'yszc' | 'service_xieyi' | 'djgz'
 
 export function useCompanyText(field: CompanyTextField): Ref<string> {
+  const { getCompanyInfo } = usePageApi().user
+
   const html = ref('')
   onLoad(() => {
     getCompanyInfo().then(

@@ -1,5 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { getAddressInfo, historicalShippingAddress } from '@/common/api/user/user'
+import { usePageApi } from '@/composables/use-page-api'
 import { listOf } from '@/common/api/answer'
 import type { AddressBookEntry, HistoryAddress } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
@@ -38,6 +38,8 @@ async function lookUpCode(region: string): Promise<string> {
 }
 
 export function useAddressEntry() {
+  const { getAddressInfo, historicalShippingAddress } = usePageApi().user
+
   const type = ref('')
   const posCity = ref('')
   const searchText = ref('')

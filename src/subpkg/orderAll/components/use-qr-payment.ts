@@ -1,7 +1,6 @@
 import { nextTick, ref } from 'vue'
+import { usePageApi } from '@/composables/use-page-api'
 import { isCode, payloadOf } from '@/common/api/answer'
-import { payBzMoney } from '@/common/api/order/order'
-import { getPayResult } from '@/common/api/user/user'
 import { depositRequest, NO_QR_FLAG, payType, qrPayment, type QrKind } from '@/common/pay/deposit'
 import { debugLog } from '@/common/log'
 import { createLatest } from '@/common/latest'
@@ -30,6 +29,9 @@ export interface QrPaymentOptions {
 }
 
 export function useQrPayment(opts: QrPaymentOptions) {
+  const { payBzMoney } = usePageApi().order
+  const { getPayResult } = usePageApi().user
+
   const show = ref(false)
   const QrCode = ref('')
   const indexflage = ref<number>(NO_QR_FLAG)
