@@ -99,6 +99,12 @@ test('a hung server leaves the back arrow and the tab bar usable, and its late a
     await held
     await route.continue()
   })
+  // The held request ends either way: answered late, or cancelled when its page closes.
+  const ended = new Promise<void>((resolve) => {
+    const done = (r: { url: () => string }) => r.url().includes('getUserSafePhone') && resolve()
+    page.on('response', done)
+    page.on('requestfailed', done)
+  })
   await openPage(page, `${SEIZE}?order_number=${OPEN}`)
   const grab = frame(page, SEIZE)
   await expect(grab.getByText('杨建华')).toBeVisible()
@@ -113,10 +119,9 @@ test('a hung server leaves the back arrow and the tab bar usable, and its late a
   await expect(frame(page, HOME)).toBeVisible()
   await page.locator('.tab-bar').getByText('配货大厅').click()
   await expect(frame(page, 'pages/today/today')).toBeVisible()
-  // The late answer is delivered and handled (the busy layer goes) before the page is looked at.
-  const late = page.waitForResponse('**/getUserSafePhone**')
+  // The request has ended and been handled (the busy layer goes) before the page is looked at.
   release()
-  await late
+  await ended
   await expect(page.locator('.busy-overlay')).toHaveCount(0)
   await page.waitForTimeout(500)
   await expect(page.locator('.van-action-sheet').filter({ visible: true })).toHaveCount(0)
