@@ -6,6 +6,7 @@ import { RequestCancelled } from '@/platform/http'
 //
 // Ownership is given, never guessed: a page's functions (`usePageApi`) and the shared
 // composables send inside their page's scope; `forTheApp` marks the app's own work.
+// See docs/request-ownership.md.
 
 export { RequestCancelled }
 
