@@ -1,4 +1,4 @@
-import { settings } from './config'
+import { settings } from '@/config'
 
 // Debug log. Each line starts with the file and line it was written from, read off the
 // call stack. Secrets never reach it: fields named like tokens, codes and passwords are

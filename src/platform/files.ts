@@ -1,4 +1,4 @@
-import { settings } from '@/common/config'
+import { settings } from '@/config'
 
 // Files the app downloads (policy and invoice documents): a download with progress, keeping
 // the file, and opening a kept file. A browser has no app file storage and no document
@@ -137,4 +137,14 @@ export async function openDocument(path: string): Promise<void> {
   const file = kept.get(path)
   if (!file) throw new Error('no such file')
   handOver(file)
+}
+
+/** An address of the app's own for a picked file (a picture shown before its upload). */
+export function localFileAddress(file: Blob): string {
+  return URL.createObjectURL(file)
+}
+
+/** Frees an address of localFileAddress once nothing shows it any more. */
+export function releaseLocalFileAddress(address: string): void {
+  URL.revokeObjectURL(address)
 }

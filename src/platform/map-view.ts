@@ -1,10 +1,12 @@
-import { settings } from '@/common/config'
-import type { LngLat } from '@/common/addresses/map-service'
+import { settings } from '@/config'
 
 // The map view: tiles from the configured address, markers with callouts, polylines. All
 // coordinates handed in are gcj02; for wgs84 tiles they are converted before drawing, so
 // markers and lines sit where they belong on the tiles. Leaflet and its stylesheet are
 // loaded on first use, only by the page that shows a map.
+
+/** Longitude and latitude (gcj02). */
+export type LngLat = [number, number]
 
 export interface MapMarker {
   id: number

@@ -1,5 +1,5 @@
 import { appInfo } from '@/app-info'
-import { settings } from '@/common/config'
+import { settings } from '@/config'
 
 // Package download, install and app restart for the self-update. A browser can fetch the
 // package but cannot install it: the web stand-in downloads honestly (with the HTTP

@@ -1,12 +1,14 @@
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { computed, type Component } from 'vue'
 import { createAppStore, userStore } from '@/store'
 import type { UserStore } from '@/store/modules/user'
 import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/context'
 import type { PageQuery } from '@/platform/navigation/url'
+import { SIGNED_IN_DRIVER_ID } from '@/components/common-order-list/signed-in-driver'
 
-// Mounts a page as the page stack does: a fresh store, its own page context with the
-// path, query and title, and the lifecycle it would have been given when opened.
+// Mounts a page as the page stack does: a fresh store (and the signed-in driver the app
+// provides from it), its own page context with the path, query and title, and the
+// lifecycle it would have been given when opened.
 
 export interface MountPageOptions {
   /** Page path without the leading "/", as "pages/today/today". */
@@ -38,7 +40,7 @@ export function mountPage(component: Component, opts: MountPageOptions): Mounted
     global: {
       ...extra.global,
       plugins: [pinia, ...(extra.global?.plugins ?? [])],
-      provide: { ...extra.global?.provide, [PAGE_CONTEXT as symbol]: ctx },
+      provide: { [SIGNED_IN_DRIVER_ID as symbol]: computed(() => store.userInfo?.id), ...extra.global?.provide, [PAGE_CONTEXT as symbol]: ctx },
     },
   })
   const fire = opts.fire ?? 'show'

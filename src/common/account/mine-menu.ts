@@ -1,5 +1,5 @@
 import { authTypeOf, type AuthType } from '@/common/auth'
-import type { IconName } from '@/components/app-icon/icons'
+import type { IconName } from '@/static/icons'
 
 // The mine tab's menu: three groups of entries, which of them a driver sees by the kind of
 // certification, and where a tap leads. Only the balance card asks for certification.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRegionTree } from '@/components/cityPicker/regionTree'
+import { buildRegionTree } from '@/common/addresses/region-tree'
 import { checkAddress, codeForRegion, formFromPoint, readRecognised, savedAddress, type AddressDraft } from './address-form'
 
 const draft = (over: Partial<AddressDraft>): AddressDraft => ({ contact_name: '', contact_mobile: '', lng: '102.7', lat: '25.0', ...over })

@@ -1,4 +1,4 @@
-import type { RegionTree } from '@/components/cityPicker/regionTree'
+import type { RegionTree } from './region-tree'
 
 // The rules of the agreement address page: what it takes over from the order's point, from
 // a recognised text and from the address book, its checks, and the address it hands back.

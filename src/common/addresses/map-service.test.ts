@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('../config', () => ({ settings: { mapBaseUrl: 'https://maps.example/', mapTipsKey: 'tips&key', mapDirectionKey: 'dir key', timeoutMs: 1000 } }))
+vi.mock('@/config', () => ({ settings: { mapBaseUrl: 'https://maps.example/', mapTipsKey: 'tips&key', mapDirectionKey: 'dir key', timeoutMs: 1000 } }))
 
 const { detailOf, drivingUrl, inputTipsUrl, routeError, routePoints, suggestionsOf } = await import('./map-service')
 

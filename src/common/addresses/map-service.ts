@@ -1,8 +1,9 @@
-import { settings } from '../config'
+import { settings } from '@/config'
 
 // The map web service: address suggestions ("input tips") and driving routes. These go
 // straight from the screen to the service, with the service's own key and without the
-// platform's token or busy flag. Every value in the address is percent-encoded.
+// platform's token or busy flag. Every value in the address is percent-encoded. The
+// request itself is platform/map-service's; here are its addresses and how its answers read.
 
 /** Longitude and latitude (gcj02). */
 export type LngLat = [number, number]
@@ -112,16 +113,4 @@ export function routeError(body: unknown): string | null {
   if (!body || typeof body !== 'object') return null
   const b = body as { errcode?: unknown; errdetail?: unknown }
   return Number(b.errcode) === 30007 ? str(b.errdetail) || null : null
-}
-
-/** A GET on the map service; rejects on a network failure, a time-out or a body that is not JSON. */
-export async function mapServiceGet(url: string): Promise<unknown> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), settings.timeoutMs)
-  try {
-    const res = await fetch(url, { signal: controller.signal })
-    return (await res.json()) as unknown
-  } finally {
-    clearTimeout(timer)
-  }
 }

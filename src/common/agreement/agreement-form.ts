@@ -1,8 +1,7 @@
 import Big from 'big.js'
-import type { BaseItem, Code, Decimal, FreightOrder, OrderAgreement, OrderPoint } from '@/common/api/types'
+import type { AgreementAddress, BaseItem, Code, Decimal, FreightOrder, OrderAgreement, OrderPoint } from '@/common/api/types'
 import { formatDecimal, toDecimal } from '@/common/money'
 import { readVehicleAnswer } from '@/common/order/vehicle-choice'
-import type { AgreementAddress } from '@/platform/events'
 import { plainForms } from '@/common/typing/typed-text'
 import { codeIs, present, rangeText, text } from '@/common/values'
 

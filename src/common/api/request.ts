@@ -1,4 +1,4 @@
-import { settings } from '../config'
+import { settings } from '@/config'
 import { debugLog } from '../log'
 import { sendJson } from '@/platform/http'
 import { requestBusy, requestsInFlight } from './busy'

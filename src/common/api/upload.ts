@@ -1,4 +1,4 @@
-import { settings } from '../config'
+import { settings } from '@/config'
 import { ServerConfig } from './request'
 import { uploadFile, type UploadTask } from '@/platform/upload'
 

@@ -2,7 +2,7 @@ import type { CancelAnswer, FreightOrder, HttpAnswer, OrderAgreement, OrderFollo
 import { isCode, recordOf } from '@/common/api/answer'
 import { codeIs, text } from '@/common/values'
 import { padProvince } from '@/common/order/order-requests'
-import { valueEntries } from '@/components/common-images-upload/images'
+import { valueEntries } from '@/common/pictures/picture-field'
 
 // What the my-orders tab sends and opens for a card's actions, worked out of the row and
 // the popups' choices.

@@ -1,5 +1,4 @@
-import type { MyOrderQuery } from '@/common/api/types'
-import type { PageRequest } from '@/components/refresh-list/controller'
+import type { MyOrderQuery, PageRequest } from '@/common/api/types'
 
 // The my-orders tab's seven status tabs, its filter and the list request built from them.
 

@@ -1,7 +1,7 @@
 import type { BaseItem, Code, CommentRequest, CommentRow, MyCommentQuery, ScoreLevel } from '@/common/api/types'
 import { clipText } from '@/common/typing/typed-text'
 import { codeNumber, present, text } from '@/common/values'
-import { valueEntries } from '@/components/common-images-upload/images'
+import { valueEntries } from '@/common/pictures/picture-field'
 
 // Ratings: the three faces, the tag lists of each face and direction, the rating sent,
 // and the texts of the my-ratings rows.

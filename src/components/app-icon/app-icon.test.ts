@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppIcon from './app-icon.vue'
-import { icons, type IconName } from './icons'
+import { icons, type IconName } from '@/static/icons'
 
 // The parsed inside of an icon as the browser writes it back.
 function markup(name: IconName): string {

@@ -1,4 +1,4 @@
-import { icons, type IconName } from './icons'
+import { icons, type IconName } from '@/static/icons'
 
 // Each icon's markup (our own table, never outside input) is parsed once; every icon drawn
 // gets a copy of the parsed nodes. Parsing the markup again for each icon cost more than

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import CityPicker from './cityPicker.vue'
-import { loadRegionTree } from './regionTree'
+import { loadRegionTree } from '@/common/addresses/region-tree'
 import { $Tips } from '@/common/tips'
 
 let toast: ReturnType<typeof vi.spyOn>

@@ -1,5 +1,5 @@
-// The bound value of the picture widget and what it shows: server paths joined by ",",
-// newest first, each shown from the picture base address.
+// What the picture widget shows of its bound value (common/pictures/picture-field): each
+// server path shown from the picture base address, and what it reports back.
 
 export type UploadState = 'done' | 'waiting' | 'uploading' | 'failed'
 
@@ -11,19 +11,6 @@ export interface PictureItem {
   path_server: string
   upload_percent: number
   state: UploadState
-}
-
-/** The entries of a bound value: a text split at ",", or a list as given. */
-export function valueEntries(value: string | readonly string[] | null | undefined): string[] {
-  if (value === null || value === undefined || value === '') return []
-  const list = Array.isArray(value) ? value.map((v) => String(v ?? '')) : String(value).split(',')
-  // An empty entry has no picture to show, and reporting it back would keep a hole in the field.
-  return list.map((e) => e.trim()).filter((e) => e !== '')
-}
-
-/** The text of a bound value, for comparing it with what the widget reported. */
-export function valueText(value: string | readonly string[] | null | undefined): string {
-  return valueEntries(value).join(',')
 }
 
 /** Where a stored picture is shown: an entry that is already an address is kept as it is. */

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { computed } from 'vue'
 import type { Pinia } from 'pinia'
 import { createAppStore, userStore } from '@/store'
 import { orderCardProps } from '@/common/order/order-card'
 import type { FreightOrder } from '@/common/api/types'
 import CommonOrderList from './common-order-list.vue'
+import { SIGNED_IN_DRIVER_ID } from './signed-in-driver'
 
 // The store pulls in the toast layer; the card never shows one.
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
@@ -23,7 +25,7 @@ const row = {
 let pinia: Pinia
 
 function card(props: Record<string, unknown> = {}) {
-  return mount(CommonOrderList, { props: { ...row, ...props }, global: { plugins: [pinia] } })
+  return mount(CommonOrderList, { props: { ...row, ...props }, global: { plugins: [pinia], provide: { [SIGNED_IN_DRIVER_ID as symbol]: computed(() => userStore().userInfo?.id) } } })
 }
 
 const part = (w: ReturnType<typeof card>, name: string) => w.find(`[data-testid="${name}"]`)
@@ -125,7 +127,7 @@ describe('open-order card', () => {
       appoint_d_id: 57,
       order_number: 'DD2',
     }
-    const w = mount(CommonOrderList, { props: orderCardProps(listRow), global: { plugins: [pinia] } })
+    const w = mount(CommonOrderList, { props: orderCardProps(listRow), global: { plugins: [pinia], provide: { [SIGNED_IN_DRIVER_ID as symbol]: computed(() => userStore().userInfo?.id) } } })
     expect(w.text()).toContain('昆明市 官渡区')
     expect(w.text()).toContain('成都市 武侯区')
     expect(part(w, 'type-badge').text()).toBe('零担')

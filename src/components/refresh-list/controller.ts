@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { PageRequest } from '@/common/api/types'
 
 // The paging state of a refresh-list: which page to ask for next, and whether the list has
 // reached its end, failed, or is waiting for an answer. The screen asks for a page when
@@ -6,10 +7,7 @@ import { reactive } from 'vue'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error' | 'empty'
 
-export interface PageRequest {
-  num: number
-  size: number
-}
+export type { PageRequest }
 
 export interface ListController {
   readonly state: ListState

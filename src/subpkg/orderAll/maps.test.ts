@@ -11,7 +11,7 @@ const where = vi.hoisted(() => ({ get: vi.fn() }))
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 vi.mock('@/platform/map-view', () => ({ createMapView: made.create }))
-vi.mock('@/common/addresses/map-service', async (orig) => ({ ...(await orig<typeof import('@/common/addresses/map-service')>()), mapServiceGet: map.get }))
+vi.mock('@/platform/map-service', () => ({ mapServiceGet: map.get }))
 vi.mock('@/common/utils/utils', () => ({ getPosition: where.get }))
 vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => ui.toast(o.title), showModal: vi.fn(), showLoading: ui.showLoading, hideLoading: ui.hideLoading }))
 

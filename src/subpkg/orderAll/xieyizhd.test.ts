@@ -13,7 +13,7 @@ const nav = vi.hoisted(() => ({ back: vi.fn(async () => undefined), to: vi.fn(as
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 
 vi.mock('@/common/api/user/user', () => api)
-vi.mock('@/common/addresses/map-service', async (orig) => ({ ...(await orig<typeof import('@/common/addresses/map-service')>()), mapServiceGet: map.get }))
+vi.mock('@/platform/map-service', () => ({ mapServiceGet: map.get }))
 vi.mock('@/platform/clipboard', () => ({ getClipboardData: clip.read }))
 vi.mock('@/platform/ui', () => ({ showToast: (o: { title: string }) => ui.toast(o.title), showModal: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), navigateBack: nav.back, navigateTo: nav.to }))

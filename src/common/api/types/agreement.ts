@@ -52,3 +52,19 @@ export interface AgreementSignRequest {
   order_number: string
   type: 1 | 2
 }
+
+/** The address saved on the agreement address entry (the events "zhuanghuoAddress" / "xiehuoAddress"). */
+export interface AgreementAddress {
+  /** Region text, whitespace removed. */
+  form1: string
+  /** Detail address text. */
+  form2: string
+  /** "1" loading point, anything else unloading point (the entry page's query `type`). */
+  type: string
+  contact_name: string
+  contact_mobile: string
+  lng: Decimal
+  lat: Decimal
+  /** 6-digit county code. */
+  code: string
+}

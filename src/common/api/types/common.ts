@@ -13,6 +13,12 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
+/** The page a paged list asks for: its number (1 = first) and its size. */
+export interface PageRequest {
+  num: number
+  size: number
+}
+
 export interface PagedRows<T> {
   rows: T[]
   page_info: { total: number }

@@ -1,4 +1,4 @@
-import { settings } from '@/common/config'
+import { settings } from '@/config'
 import { MAP_APPS, mapAppLink } from '@/common/map-links'
 import type { OrderPoint } from '@/common/api/types'
 import { openMapApp } from '@/platform/map-apps'

@@ -14,8 +14,9 @@ import {
   type AddressForm,
   type PointInput,
 } from '@/common/addresses/address-form'
-import { detailOf, inputTipsUrl, mapServiceGet, suggestionsOf, type LngLat, type Suggestion } from '@/common/addresses/map-service'
-import { loadRegionTree, type RegionChoice, type RegionTree } from '@/components/cityPicker/regionTree'
+import { detailOf, inputTipsUrl, suggestionsOf, type LngLat, type Suggestion } from '@/common/addresses/map-service'
+import { mapServiceGet } from '@/platform/map-service'
+import { loadRegionTree, type RegionChoice, type RegionTree } from '@/common/addresses/region-tree'
 import { getClipboardData } from '@/platform/clipboard'
 import { useAction } from '@/composables/use-action'
 

@@ -1,6 +1,7 @@
 // The app's icons: each one's view box and the inside of its <svg>. Line icons draw in
 // currentColor, so they take the colour of the text around them; the home tab's tile
-// pictures keep their own colours.
+// pictures keep their own colours. The app-icon widget draws them; the table sits here, with
+// the other pictures, so that rules may name an icon (IconName) without the widget.
 
 export interface IconDef {
   box: string

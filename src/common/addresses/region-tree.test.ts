@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRegionTree, choiceAt, loadRegionTree, locate, moveWheel, type AreaList, type RegionIndices } from './regionTree'
+import { buildRegionTree, choiceAt, loadRegionTree, locate, moveWheel, type AreaList, type RegionIndices } from './region-tree'
 
 // A small division list: a province whose second city has no counties, listed out of order.
 const area: AreaList = {

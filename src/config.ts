@@ -1,4 +1,5 @@
-// Settings of the app, read once from the build environment (see .env.example).
+// Settings of the app, read once from the build environment (see .env.example). Every layer,
+// the phone layer included, reads them here, so this module imports nothing of the app.
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
