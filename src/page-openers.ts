@@ -48,20 +48,8 @@ export function pageQuery(args: Args = {}): PageQuery {
   return query
 }
 
-/**
- * The record a page was handed under `key`; null when the query has none, or the value is
- * not the JSON text of a record (a cut or hand-typed address never breaks the page).
- */
-export function readRecord<T extends object = Record<string, unknown>>(query: PageQuery | null | undefined, key: string): T | null {
-  const raw = query?.[key]
-  if (typeof raw !== 'string' || raw === '') return null
-  try {
-    const value: unknown = JSON.parse(raw)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
-  } catch {
-    return null
-  }
-}
+// Read back through the answer reader, where rules that read a query find it too.
+export { readRecord } from '@/common/api/answer'
 
 function link<A extends Args = NoArgs>(path: string): PageLink<A> {
   const url = (...args: ArgList<A>) => buildUrl(path, pageQuery(args[0]))

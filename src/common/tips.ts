@@ -1,8 +1,7 @@
 import { showModal, showToast } from '@/platform/ui'
+import { isMobileNumber } from './values'
 
 // $Tips: a one-line toast, the phone-number test and a confirmation dialog.
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 export const $Tips = {
   toast(text: string): void {
@@ -10,7 +9,7 @@ export const $Tips = {
   },
   /** A Chinese mobile number: 11 digits, "1", then 3-9, then nine digits. */
   checkMobile(text: string | number | null | undefined): boolean {
-    return MOBILE.test(String(text ?? ''))
+    return isMobileNumber(text)
   },
   /** Resolves on confirm, rejects on cancel. */
   confirm(

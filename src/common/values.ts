@@ -69,3 +69,10 @@ export function getTel(phone: unknown): string {
   const t = text(phone)
   return /^\d{11}$/.test(t) ? `${t.slice(0, 3)}****${t.slice(7)}` : t
 }
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+/** A Chinese mobile number: 11 digits, "1", then 3-9, then nine digits. */
+export function isMobileNumber(value: string | number | null | undefined): boolean {
+  return MOBILE.test(String(value ?? ''))
+}

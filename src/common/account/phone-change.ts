@@ -1,4 +1,4 @@
-import { $Tips } from '@/common/tips'
+import { isMobileNumber } from '@/common/values'
 
 // The input checks of the phone change, in the order of the form: the first that fails
 // gives the one toast of the tap.
@@ -6,7 +6,7 @@ import { $Tips } from '@/common/tips'
 /** Before a code is asked for the new number. */
 export function phoneCheck(username: string): string | null {
   if (username.trim() === '') return '手机号码不能为空！'
-  if (!$Tips.checkMobile(username.trim())) return '手机号码不能不正确！'
+  if (!isMobileNumber(username.trim())) return '手机号码不能不正确！'
   return null
 }
 

@@ -1,3 +1,4 @@
+import type { PageQuery } from '@/platform/navigation'
 import type { HttpAnswer, PagedRows } from './types'
 
 // The one reader of answers. Screens never reach into `res.data.data` themselves: an answer
@@ -117,6 +118,22 @@ export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Cod
   const data = payloadOf<unknown>(answer, codes)
   if (!isRecord(data) || Object.keys(data).length === 0) return null
   return shape && !fitsShape(data, shape) ? null : (data as T)
+}
+
+/**
+ * The record a page was handed under `key` (put there by page-openers); null when the query
+ * has none, or the value is not the JSON text of a record (a cut or hand-typed address never
+ * breaks the page).
+ */
+export function readRecord<T extends object = Record<string, unknown>>(query: PageQuery | null | undefined, key: string): T | null {
+  const raw = query?.[key]
+  if (typeof raw !== 'string' || raw === '') return null
+  try {
+    const value: unknown = JSON.parse(raw)
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+  } catch {
+    return null
+  }
 }
 
 /** A payload that holds a page of rows, with or without the page information (the wallet's has none). */

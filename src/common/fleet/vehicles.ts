@@ -1,6 +1,6 @@
 import type { BaseItem, Car, CarForm, Code } from '@/common/api/types'
 import { codeIs, text } from '@/common/values'
-import { readRecord } from '@/page-openers'
+import { readRecord } from '@/common/api/answer'
 import type { PageQuery } from '@/platform/navigation'
 
 // The account's vehicles: which controls the list offers by account kind, what the form is

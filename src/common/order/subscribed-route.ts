@@ -1,5 +1,3 @@
-import { $Tips } from '@/common/tips'
-
 // A subscribed route: a loading county and an unloading county; the server names them and
 // counts the open orders on it.
 
@@ -19,11 +17,4 @@ export function routeFormProblem(form: RouteForm): string | null {
   if (!form.start_xian) return '装货地不能为空！'
   if (!form.end_xian) return '卸货地不能为空！'
   return null
-}
-
-/** Tells the driver what is missing; true when the form can be sent. */
-export function checkRouteForm(form: RouteForm): boolean {
-  const problem = routeFormProblem(form)
-  if (problem) $Tips.toast(problem)
-  return !problem
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DriverProfile, HttpAnswer, InsurancePolicy, PagedRows, PolicyInvoice } from '@/common/api/types'
 import { getInsuranceOrderList, getInvoice, getInvoiceList, insuranceInvoice } from '@/common/api/user/user'
-import { toPreview2 } from '@/common/insurance/policy-document'
+import { toPreview2 } from '@/subpkg/autoinsurance/components/policy-document'
 import { copyContent } from '@/common/utils/utils'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import type { PageContext } from '@/platform/navigation/context'
@@ -22,7 +22,7 @@ vi.mock('@/platform/navigation', async (orig) => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/common/api/user/user', () => ({ getInsuranceOrderList: vi.fn(), getInvoiceList: vi.fn(), insuranceInvoice: vi.fn(), getInvoice: vi.fn(), getElectronic: vi.fn() }))
-vi.mock('@/common/insurance/policy-document', () => ({ toPreview2: vi.fn(), policyDocument: vi.fn(async () => 'saved') }))
+vi.mock('@/subpkg/autoinsurance/components/policy-document', () => ({ toPreview2: vi.fn(), policyDocument: vi.fn(async () => 'saved') }))
 vi.mock('@/common/utils/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils/utils')>()), copyContent: vi.fn() }))
 
 const opened: PageContext[] = []

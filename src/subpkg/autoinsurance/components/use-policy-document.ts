@@ -1,6 +1,6 @@
 import { computed, shallowRef } from 'vue'
 import type { InsurancePolicy } from '@/common/api/types'
-import { policyDocument, type ProgressReport } from '@/common/insurance/policy-document'
+import { policyDocument, type ProgressReport } from './policy-document'
 import { useAction } from '@/composables/use-action'
 
 /** One policy document at a time: taps while one is on its way do nothing. */

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showLoading, hideLoading, showToast } from '@/platform/ui'
-import { selectVersionNumber } from './api/user/user'
+import { selectVersionNumber } from '@/common/api/user/user'
 import { setAppUpdater, type AppUpdater } from '@/platform/update'
 import { setPlatformForTests, type PlatformName } from '@/platform/system'
-import { checkVersion, packageAddress, CANNOT_INSTALL_HERE, PACKAGE_NOT_NEWER } from './app-update'
+import { CANNOT_INSTALL_HERE, PACKAGE_NOT_NEWER } from '@/common/app-update'
+import { checkVersion, packageAddress } from './app-update'
 import { malformedAnswer } from '@/test/answers'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
-vi.mock('./api/user/user', () => ({ selectVersionNumber: vi.fn() }))
+vi.mock('@/common/api/user/user', () => ({ selectVersionNumber: vi.fn() }))
 
 const modal = vi.mocked(showModal)
 const versionRequest = vi.mocked(selectVersionNumber)

@@ -6,7 +6,7 @@ import { debugLog } from '@/common/log'
 import { text } from '@/common/values'
 import { downloadFile, openDocument, saveFile } from '@/platform/files'
 import { showModal, showToast } from '@/platform/ui'
-import { electronicQuery } from './policies'
+import { electronicQuery } from '@/common/insurance/policies'
 
 // The documents of policies and invoices: fetched at the server base address followed
 // directly by the path the server gives (no separator, no token), kept on the phone, and
