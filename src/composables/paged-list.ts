@@ -1,5 +1,5 @@
 import { shallowRef, type Ref } from 'vue'
-import { pageIn as pageOfRows, payloadOf, recordRows, rowKey, type Codes, type Page, type RowKey, type RowsPayload } from '@/common/api/answer'
+import { pageOrListOf, rowKey, type Codes, type RowKey, type RowsPayload } from '@/common/api/answer'
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
@@ -36,16 +36,6 @@ export interface PagedListOptions<T> {
   noTotal?: boolean
   /** The page size of the list (its refresh-list's), for a first page asked before the list is ready. */
   pageSize?: number
-}
-
-/**
- * The page an answer carries: `rows` with the total of `page_info`, or a bare list (a server
- * that sends no total: a short page is the last); null when it carries neither.
- */
-function pageIn<T extends object>(answer: HttpAnswer<unknown>, key: RowKey<T>, codes?: Codes): Page<T> | null {
-  const data = payloadOf<unknown>(answer, codes)
-  if (Array.isArray(data)) return { rows: recordRows<T>(data, key), total: Number.POSITIVE_INFINITY, received: data.length }
-  return pageOfRows<T>(data, key)
 }
 
 export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>>, opts: PagedListOptions<T>): PagedList<T> {
@@ -86,7 +76,7 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
         (res) => {
           if (!current()) return
           // Rows that are not records with their key are dropped; the page still counts every row sent.
-          const got = pageIn<T>(res, opts.key, opts.codes)
+          const got = pageOrListOf<T>(res, opts.codes, opts.key)
           if (!got) return controller.failPage()
           rows.value = page.num === 1 ? got.rows : rows.value.concat(unseen(got.rows))
           controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)

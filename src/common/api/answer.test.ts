@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answerOf, malformedAnswer, pageOf as page } from '@/test/answers'
 import type { HttpAnswer } from './types'
-import { answerCode, isCode, keyText, listOf, messageOf, pageOf, payloadOf, recordOf, rowsOf, type Shape } from './answer'
+import { answerCode, isCode, keyText, listOf, messageOf, pageOf, pageOrListOf, payloadOf, recordOf, rowsOf, type Shape } from './answer'
 
 // Answers as they may come: a screen must read "nothing" from a wrong code, a missing body
 // or payload, and never get a row that is not a record.
@@ -110,9 +110,20 @@ describe('pageOf, rowsOf and listOf', () => {
     expect(pageOf(malformedAnswer(data))).toEqual(expected)
   })
 
+  it.each([
+    ['a page of rows', page([{ id: 1 }, null], 7), { rows: [{ id: 1 }], total: 7, received: 2 }],
+    ['a bare list: no total, every element counted as sent', [{ id: 1 }, { no: 2 }, 'x'], { rows: [{ id: 1 }], total: Number.POSITIVE_INFINITY, received: 3 }],
+    ['an empty bare list', [], { rows: [], total: Number.POSITIVE_INFINITY, received: 0 }],
+    ['neither', { id: 1 }, null],
+    ['nothing', null, null],
+  ])('a paged list reads %s', (_, data, expected) => {
+    expect(pageOrListOf(malformedAnswer(data), undefined, 'id')).toEqual(expected)
+  })
+
   it('a wrong code gives no page and no list', () => {
     expect(pageOf(answerOf(page([{ id: 1 }]), 301), 200)).toBeNull()
     expect(listOf(answerOf([{ id: 1 }], 301), 200)).toBeNull()
+    expect(pageOrListOf(answerOf([{ id: 1 }], 301), 200)).toBeNull()
     expect(listOf(malformedAnswer({ rows: [] }))).toBeNull()
   })
 })

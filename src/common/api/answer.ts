@@ -143,7 +143,7 @@ export interface RowsPayload<T> {
 }
 
 /** The page a payload holds: `rows` with the total of `page_info`; null when it holds no list of rows. */
-export function pageIn<T extends object>(data: unknown, key?: RowKey<T>): Page<T> | null {
+function pageIn<T extends object>(data: unknown, key?: RowKey<T>): Page<T> | null {
   const rows = isRecord(data) ? data.rows : undefined
   if (!Array.isArray(rows)) return null
   const info = isRecord(data) ? data.page_info : undefined
@@ -154,6 +154,16 @@ export function pageIn<T extends object>(data: unknown, key?: RowKey<T>): Page<T
 /** The page of a `PagedRows` answer (rows without their key dropped); null when it carries no list of rows. */
 export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes, key?: RowKey<T>): Page<T> | null {
   return pageIn<T>(payloadOf<unknown>(answer, codes), key)
+}
+
+/**
+ * The page of a paged list's answer: `rows` with the total of `page_info`, or a bare list
+ * (a server that sends no total, so a short page is the last); null when it carries neither.
+ */
+export function pageOrListOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T> | T[]>, codes?: Codes, key?: RowKey<T>): Page<T> | null {
+  const data = payloadOf<unknown>(answer, codes)
+  if (Array.isArray(data)) return { rows: recordRows<T>(data, key), total: Number.POSITIVE_INFINITY, received: data.length }
+  return pageIn<T>(data, key)
 }
 
 /** The record rows of a `PagedRows` answer; null when it carries no list of rows. */
