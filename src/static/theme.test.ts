@@ -5,7 +5,7 @@ import { join, relative } from 'node:path'
 // The primary colour is written once, in the theme; everything else takes the variable, so
 // a change of theme reaches every screen. Icon artwork is a picture and keeps its colours.
 const SRC = join(__dirname, '..')
-const LEFT_OUT = new Set(['static/theme.css', 'components/app-icon/icons.ts'])
+const LEFT_OUT = new Set(['static/theme.css', 'static/icons.ts'])
 const PRIMARY = [/#4095e5/i, /rgba?\(\s*64\s*,\s*149\s*,\s*229/i]
 
 function sources(dir: string): string[] {
