@@ -65,7 +65,9 @@ export default tseslint.config(
     // take the server functions from usePageApi(). The two modules below are only called in
     // their page's scope.
     files: ['src/pages/**', 'src/subpkg/**', 'src/composables/**', 'src/components/**'],
-    ignores: ['**/*.test.ts', 'src/pages/callLog/call-log.ts', 'src/subpkg/authentication/components/send-recognition.ts'],
+    // The self-update and the policy documents, moved out of common/, still call the catalogue as
+    // they did there; their requests are not yet their page's.
+    ignores: ['**/*.test.ts', 'src/pages/callLog/call-log.ts', 'src/subpkg/authentication/components/send-recognition.ts', 'src/composables/app-update.ts', 'src/subpkg/autoinsurance/components/policy-document.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

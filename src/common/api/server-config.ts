@@ -1,4 +1,4 @@
-import { settings } from '../config'
+import { settings } from '@/config'
 import { storage } from '@/platform/storage'
 
 // The server addresses (settings) and the stored login token.
