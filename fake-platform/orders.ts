@@ -1,5 +1,6 @@
 import { nextId, table, type Db, type Row } from './db'
 import { findUser, timestamp } from './users'
+import type { FreightOrderInput } from '../src/common/api/types'
 
 // The freight orders of the server. Two fixture files feed them: "orders" (one order in
 // every state, type and price kind, and the taken orders of the seeded accounts) and
@@ -9,11 +10,14 @@ import { findUser, timestamp } from './users'
 // it is assigned to (`driver_id`; a fleet hands its orders to its drivers). An order the
 // shipper assigned to a driver who has not paid the deposit yet has `d_id` 0.
 
-export function orderRows(db: Db): Row[] {
-  return [...table(db, 'orders'), ...table(db, 'hall-orders')]
+/** An order as the server keeps it: what the app reads of it, and when it was taken and dispatched. */
+export type OrderRow = FreightOrderInput & { take_time?: string | null; dis_time?: string | null }
+
+export function orderRows(db: Db): OrderRow[] {
+  return [...table(db, 'orders'), ...table(db, 'hall-orders')] as OrderRow[]
 }
 
-export function findOrder(db: Db, orderNumber: unknown): Row | undefined {
+export function findOrder(db: Db, orderNumber: unknown): OrderRow | undefined {
   const key = String(orderNumber ?? '')
   return orderRows(db).find((o) => String(o.order_number) === key)
 }
@@ -23,18 +27,18 @@ const isAccount = (id: unknown) => id !== undefined && id !== null && String(id)
 const sameId = (a: unknown, b: unknown) => isAccount(a) && String(a) === String(b)
 
 /** The account holds the order: it paid the deposit or the order is assigned to it. */
-export function holdsOrder(order: Row, userId: unknown): boolean {
+export function holdsOrder(order: OrderRow, userId: unknown): boolean {
   return sameId(order.d_id, userId) || sameId(order.driver_id, userId)
 }
 
 /** Newest taken first: by when it was taken, else when it was published. */
-function takenFirst(a: Row, b: Row): number {
-  const when = (o: Row) => String(o.take_time ?? o.create_time ?? '')
+function takenFirst(a: OrderRow, b: OrderRow): number {
+  const when = (o: OrderRow) => String(o.take_time ?? o.create_time ?? '')
   return when(b).localeCompare(when(a)) || Number(b.id) - Number(a.id)
 }
 
 /** Every order the account holds, in every state, newest taken first. */
-export function takenOrders(db: Db, userId: unknown): Row[] {
+export function takenOrders(db: Db, userId: unknown): OrderRow[] {
   return orderRows(db)
     .filter((o) => holdsOrder(o, userId))
     .sort(takenFirst)
@@ -46,7 +50,7 @@ export function takenOrders(db: Db, userId: unknown): Row[] {
  * "待确认" (status 1, not signed, not loaded) and leaves the halls. Null when the order
  * cannot be taken (unknown, taken by someone else, or past that step).
  */
-export function takeOrder(db: Db, orderNumber: unknown, userId: number | string): Row | null {
+export function takeOrder(db: Db, orderNumber: unknown, userId: number | string): OrderRow | null {
   const order = findOrder(db, orderNumber)
   if (!order) return null
   const status = Number(order.order_status)
@@ -98,7 +102,7 @@ export function addCancelStep(db: Db, orderNumber: unknown, type: 1 | 2, remark 
 // ---- receipts ----
 
 /** The stored receipt picture paths of an order (`send_img` is text joined by ",", or a list). */
-export function receiptPictures(order: Row): string[] {
+export function receiptPictures(order: OrderRow): string[] {
   const stored = order.send_img
   const list = Array.isArray(stored) ? stored : typeof stored === 'string' ? stored.split(',') : []
   return list.map((p) => String(p ?? '').trim()).filter(Boolean)

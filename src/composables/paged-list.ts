@@ -1,5 +1,5 @@
 import { shallowRef, type Ref } from 'vue'
-import { pageOrListOf, rowKey, type Codes, type RowKey, type RowsPayload } from '@/common/api/answer'
+import { pageOrListOf, rowKey, type Codes, type RecordSchema, type RowKey, type RowsPayload } from '@/common/api/answer'
 import type { HttpAnswer, PagedRows } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
@@ -24,12 +24,14 @@ export interface PagedList<T> {
   clear(): void
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T extends object> {
   /**
    * A row's identity: a row without it is dropped (as a row that is no record is), and a row
    * of a later page already shown (it moved up meanwhile) is not shown twice.
    */
   key: RowKey<T>
+  /** The rows' schema: a row that fails it is dropped, as a row that is no record is. */
+  schema?: RecordSchema<T>
   /** The codes of an answer that carries a page (any code unless given); any other fails the page, which is asked again. */
   codes?: Codes
   /** The server sends no total: a page shorter than the page size is the last. */
@@ -76,7 +78,7 @@ export function usePagedList<T extends object>(fetch: (page: PageRequest) => Pro
         (res) => {
           if (!current()) return
           // Rows that are not records with their key are dropped; the page still counts every row sent.
-          const got = pageOrListOf<T>(res, opts.codes, opts.key)
+          const got = pageOrListOf<T>(res, opts.codes, opts.key, opts.schema)
           if (!got) return controller.failPage()
           rows.value = page.num === 1 ? got.rows : rows.value.concat(unseen(got.rows))
           controller.finishPage(got.received, opts.noTotal ? Number.POSITIVE_INFINITY : got.total)

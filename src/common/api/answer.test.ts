@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerOf, malformedAnswer, pageOf as page } from '@/test/answers'
-import type { HttpAnswer } from './types'
+import { freightOrderSchema, type HttpAnswer } from './types'
 import { answerCode, isCode, keyText, listOf, messageOf, pageOf, pageOrListOf, payloadOf, recordOf, rowsOf, type Shape } from './answer'
 
 // Answers as they may come: a screen must read "nothing" from a wrong code, a missing body
@@ -66,6 +66,28 @@ describe('recordOf with a shape', () => {
     ['a text for a number', { order_number: 'DD1', count: '2' }, false],
   ])('%s', (_, data, fits) => {
     expect(recordOf(malformedAnswer(data), 200, shape)).toEqual(fits ? data : null)
+  })
+})
+
+describe('the freight order by its schema', () => {
+  it.each([
+    ['codes and ids as numbers or digit text', { order_number: 'DD1', order_status: '1', d_id: 8001, bz_money: '500.00', start_arr: [{ lng: 102.7, province: 53 }] }, true],
+    ['optional fields left out or null', { order_number: 'DD1', user: null, driver: null, start_arr: null, remark: null }, true],
+    ['a record for a code', { order_number: 'DD1', order_status: { v: 1 } }, false],
+    ['a text for the shipper', { order_number: 'DD1', user: '张三' }, false],
+    ['a point that is no record', { order_number: 'DD1', end_arr: ['云南省'] }, false],
+  ])('%s', (_, data, fits) => {
+    expect(recordOf(malformedAnswer(data), 200, freightOrderSchema)).toEqual(fits ? data : null)
+  })
+
+  it('drops the fields no screen reads, and the rows that fail it', () => {
+    expect(recordOf(malformedAnswer({ order_number: 'DD1', take_time: 'x' }), 200, freightOrderSchema)).toEqual({ order_number: 'DD1' })
+    const rows = [{ order_number: 'DD1' }, { order_number: 'DD2', money: [] }, null, { order_number: 'DD3' }]
+    expect(pageOf(malformedAnswer({ rows, page_info: { total: 9 } }), 200, 'order_number', freightOrderSchema)).toEqual({
+      rows: [{ order_number: 'DD1' }, { order_number: 'DD3' }],
+      total: 9,
+      received: 4,
+    })
   })
 })
 

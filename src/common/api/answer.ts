@@ -1,4 +1,5 @@
 import type { PageQuery } from '@/platform/navigation'
+import { safeParse, type GenericSchema } from 'valibot'
 import type { HttpAnswer, PagedRows } from './types'
 
 // The one reader of answers. Screens never reach into `res.data.data` themselves: an answer
@@ -37,13 +38,28 @@ export function rowKey<T>(row: T, key: RowKey<T>): string | null {
   return typeof key === 'function' ? key(row) : keyText(row[key])
 }
 
+/** A record's schema: it checks what the server sent and gives the record as screens read it. */
+export type RecordSchema<T extends object = object> = GenericSchema<unknown, T>
+
+function isSchema(value: unknown): value is RecordSchema {
+  return isRecord(value) && typeof value['~run'] === 'function'
+}
+
+/** The record as its schema gives it; null when it fails the schema. */
+export function checked<T extends object>(value: unknown, schema: RecordSchema<T>): T | null {
+  const result = safeParse(schema, value)
+  return result.success ? result.output : null
+}
+
 /**
- * The rows of a list that are plain records, with their key when one is given; anything else
- * (null, numbers, texts, arrays, `{}` or `{ id: null }` for a list keyed by `id`) is dropped.
+ * The rows of a list that are plain records (of the schema when one is given), with their key
+ * when one is given; anything else (null, numbers, texts, arrays, `{}` or `{ id: null }` for a
+ * list keyed by `id`, a row of another shape) is dropped.
  */
-export function recordRows<T extends object>(list: readonly unknown[], key?: RowKey<T>): T[] {
+export function recordRows<T extends object>(list: readonly unknown[], key?: RowKey<T>, schema?: RecordSchema<T>): T[] {
   const records = list.filter(isRecord) as T[]
-  return key === undefined ? records : records.filter((row) => rowKey(row, key) !== null)
+  const fit = schema ? records.map((row) => checked(row, schema)).filter((row): row is T => row !== null) : records
+  return key === undefined ? fit : fit.filter((row) => rowKey(row, key) !== null)
 }
 
 /**
@@ -112,11 +128,15 @@ export function payloadOf<T>(answer: Answer<T>, codes?: Codes): T | null {
 
 /**
  * The payload when it is a record with at least one field (not [], {}, null or a text), and
- * of the given shape when one is given: an answer of the wrong shape reads as none.
+ * of the given shape or schema when one is given: an answer of the wrong shape reads as none.
+ * A schema gives the record as it makes it.
  */
-export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape): T | null {
+export function recordOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, schema: RecordSchema<T>): T | null
+export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape): T | null
+export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape | RecordSchema<T>): T | null {
   const data = payloadOf<unknown>(answer, codes)
   if (!isRecord(data) || Object.keys(data).length === 0) return null
+  if (isSchema(shape)) return checked(data, shape as RecordSchema<T>)
   return shape && !fitsShape(data, shape) ? null : (data as T)
 }
 
@@ -125,15 +145,20 @@ export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Cod
  * has none, or the value is not the JSON text of a record (a cut or hand-typed address never
  * breaks the page).
  */
-export function readRecord<T extends object = Record<string, unknown>>(query: PageQuery | null | undefined, key: string): T | null {
+export function readRecord<T extends object>(query: PageQuery | null | undefined, key: string, schema: RecordSchema<T>): T | null
+export function readRecord<T extends object = Record<string, unknown>>(query: PageQuery | null | undefined, key: string): T | null
+export function readRecord<T extends object>(query: PageQuery | null | undefined, key: string, schema?: RecordSchema<T>): T | null {
   const raw = query?.[key]
   if (typeof raw !== 'string' || raw === '') return null
+  let value: unknown
   try {
-    const value: unknown = JSON.parse(raw)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+    value = JSON.parse(raw)
   } catch {
     return null
   }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
+  // A record of another shape (an old link, a hand-made one) is no record.
+  return schema ? checked(value, schema) : (value as T)
 }
 
 /** A payload that holds a page of rows, with or without the page information (the wallet's has none). */
@@ -143,36 +168,36 @@ export interface RowsPayload<T> {
 }
 
 /** The page a payload holds: `rows` with the total of `page_info`; null when it holds no list of rows. */
-function pageIn<T extends object>(data: unknown, key?: RowKey<T>): Page<T> | null {
+function pageIn<T extends object>(data: unknown, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
   const rows = isRecord(data) ? data.rows : undefined
   if (!Array.isArray(rows)) return null
   const info = isRecord(data) ? data.page_info : undefined
   const total = Number(isRecord(info) ? info.total : undefined)
-  return { rows: recordRows<T>(rows, key), total: Number.isFinite(total) ? total : 0, received: rows.length }
+  return { rows: recordRows<T>(rows, key, schema), total: Number.isFinite(total) ? total : 0, received: rows.length }
 }
 
 /** The page of a `PagedRows` answer (rows without their key dropped); null when it carries no list of rows. */
-export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes, key?: RowKey<T>): Page<T> | null {
-  return pageIn<T>(payloadOf<unknown>(answer, codes), key)
+export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
+  return pageIn<T>(payloadOf<unknown>(answer, codes), key, schema)
 }
 
 /**
  * The page of a paged list's answer: `rows` with the total of `page_info`, or a bare list
  * (a server that sends no total, so a short page is the last); null when it carries neither.
  */
-export function pageOrListOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T> | T[]>, codes?: Codes, key?: RowKey<T>): Page<T> | null {
+export function pageOrListOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T> | T[]>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
   const data = payloadOf<unknown>(answer, codes)
-  if (Array.isArray(data)) return { rows: recordRows<T>(data, key), total: Number.POSITIVE_INFINITY, received: data.length }
-  return pageIn<T>(data, key)
+  if (Array.isArray(data)) return { rows: recordRows<T>(data, key, schema), total: Number.POSITIVE_INFINITY, received: data.length }
+  return pageIn<T>(data, key, schema)
 }
 
 /** The record rows of a `PagedRows` answer; null when it carries no list of rows. */
-export function rowsOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes, key?: RowKey<T>): T[] | null {
-  return pageOf(answer, codes, key)?.rows ?? null
+export function rowsOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): T[] | null {
+  return pageOf(answer, codes, key, schema)?.rows ?? null
 }
 
 /** The record rows of an answer whose payload is a bare list; null when it is no list. */
-export function listOf<T extends object>(answer: Answer<T[]>, codes?: Codes, key?: RowKey<T>): T[] | null {
+export function listOf<T extends object>(answer: Answer<T[]>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): T[] | null {
   const data = payloadOf<unknown>(answer, codes)
-  return Array.isArray(data) ? recordRows<T>(data, key) : null
+  return Array.isArray(data) ? recordRows<T>(data, key, schema) : null
 }

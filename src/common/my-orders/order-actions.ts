@@ -1,3 +1,4 @@
+import { orderAgreementSchema } from '@/common/api/types/agreement'
 import type { CancelAnswer, FreightOrder, HttpAnswer, OrderAgreement, OrderFollowReport, ReceiptRequest } from '@/common/api/types'
 import { isCode, recordOf } from '@/common/api/answer'
 import { codeIs, text } from '@/common/values'
@@ -17,7 +18,7 @@ export type AgreementRoute = { page: 'signagreement'; type: 1 | 2 } | { page: 'g
  */
 export function agreementRoute(res: HttpAnswer<OrderAgreement> | null | undefined): AgreementRoute | null {
   if (isCode(res, 500)) return { page: 'signagreement', type: 2 }
-  const agreement = recordOf(res)
+  const agreement = recordOf(res, undefined, orderAgreementSchema)
   if (!agreement) return null
   const unsigned = codeIs(agreement.driver_is_sign, 0) && codeIs(agreement.user_is_sign, 0)
   return unsigned ? { page: 'signagreement', type: 1 } : { page: 'goodsXieyi', type: 2 }

@@ -7,7 +7,7 @@ import { getBasicList } from '@/common/api/order/order'
 import { pageLinks } from '@/page-openers'
 import { debugLog } from '@/common/log'
 import { isRecord, payloadOf, recordOf, rowsOf } from '@/common/api/answer'
-import { profileShape } from '@/common/api/shapes'
+import { profileShape } from '@/common/api/profile-shape'
 import type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
 // The store module "user": the signed-in driver, the base lists, the hall filter, the

@@ -8,7 +8,6 @@ export interface AddrInfo {
   longitude?: number | string
   latitude?: number | string
   address?: { province?: string; city?: string; district?: string; street?: string; streetNum?: string; poiName?: string }
-  [k: string]: unknown
 }
 
 export interface AddressBookEntry {
@@ -20,7 +19,6 @@ export interface AddressBookEntry {
   lng?: Decimal
   lat?: Decimal
   xian?: string | number | null
-  [k: string]: unknown
 }
 
 /** `type` 1 loading, 2 unloading; `address` is the text typed so far. */
@@ -38,7 +36,6 @@ export interface HistoryAddress {
   lng?: Decimal
   lat?: Decimal
   xian?: string | number | null
-  [k: string]: unknown
 }
 
 /** A pasted text to read an address out of. */
@@ -55,5 +52,4 @@ export interface RecognisedAddress {
   /** The contact's name and phone, when the text holds them. */
   name?: string | null
   mobile?: string | null
-  [k: string]: unknown
 }

@@ -1,51 +1,52 @@
-import type { Code, Decimal } from './common'
+import { object, optional, string, type InferOutput } from 'valibot'
+import { codeField, decimalField, numberOrText, textField, type Decimal } from './common'
 
 // The transport agreement of one order, sent by the start page and read back by the view.
 
-export interface OrderAgreement {
-  order_number?: string
-  sign_money?: Decimal
-  start_time?: string | null
-  end_time?: string | null
-  shipment_contact_name?: string | null
-  shipment_contact_mobile?: string | null
-  shipment_address?: string | null
-  shipment_address_info?: string | null
-  shipment_lng?: Decimal
-  shipment_lat?: Decimal
-  shipment_province?: string | number | null
-  shipment_city?: string | number | null
-  shipment_xian?: string | number | null
-  unload_contact_name?: string | null
-  unload_contact_mobile?: string | null
-  unload_address?: string | null
-  unload_address_info?: string | null
-  unload_lng?: Decimal
-  unload_lat?: Decimal
-  unload_province?: string | number | null
-  unload_city?: string | number | null
-  unload_xian?: string | number | null
-  name?: string | null
+export const orderAgreementSchema = object({
+  order_number: optional(string()),
+  sign_money: decimalField,
+  start_time: textField,
+  end_time: textField,
+  shipment_contact_name: textField,
+  shipment_contact_mobile: textField,
+  shipment_address: textField,
+  shipment_address_info: textField,
+  shipment_lng: decimalField,
+  shipment_lat: decimalField,
+  shipment_province: numberOrText,
+  shipment_city: numberOrText,
+  shipment_xian: numberOrText,
+  unload_contact_name: textField,
+  unload_contact_mobile: textField,
+  unload_address: textField,
+  unload_address_info: textField,
+  unload_lng: decimalField,
+  unload_lat: decimalField,
+  unload_province: numberOrText,
+  unload_city: numberOrText,
+  unload_xian: numberOrText,
+  name: textField,
   /** Sent: vehicle type ids; read back as `car_type2_ids`. */
-  car_type2?: string | null
+  car_type2: textField,
   /** Sent: vehicle length ids; read back as `car_type1_ids`. */
-  car_type1?: string | null
-  car_type1_ids?: string | null
-  car_type2_ids?: string | null
-  max_weight?: Decimal
-  min_weight?: Decimal
-  max_area?: Decimal
-  min_area?: Decimal
-  other_agreements?: string | null
-  billing_method?: Code
-  transaction_price?: Decimal
-  chang?: Decimal
-  kuan?: Decimal
-  gao?: Decimal
-  user_is_sign?: Code
-  driver_is_sign?: Code
-  [k: string]: unknown
-}
+  car_type1: textField,
+  car_type1_ids: textField,
+  car_type2_ids: textField,
+  max_weight: decimalField,
+  min_weight: decimalField,
+  max_area: decimalField,
+  min_area: decimalField,
+  other_agreements: textField,
+  billing_method: codeField,
+  transaction_price: decimalField,
+  chang: decimalField,
+  kuan: decimalField,
+  gao: decimalField,
+  user_is_sign: codeField,
+  driver_is_sign: codeField,
+})
+export type OrderAgreement = InferOutput<typeof orderAgreementSchema>
 
 /** Signing or refusing the agreement: 1 agree, 2 refuse. */
 export interface AgreementSignRequest {

@@ -19,6 +19,5 @@ export interface ArticleQuery {
 
 /** An article answer holds the article under its own `data`. */
 export interface ArticleInfo {
-  data?: { content?: unknown; [k: string]: unknown } | null
-  [k: string]: unknown
+  data?: { content?: unknown } | null
 }

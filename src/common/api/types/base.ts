@@ -3,7 +3,8 @@
 export interface BaseItem {
   id: number | string
   name: string
-  [k: string]: unknown
+  /** The list it belongs to (1 vehicle lengths, 2 vehicle types, ...). */
+  type?: number | string
 }
 
 /** No data asks for every item; `type` for one list (1 vehicle lengths, 2 vehicle types, ...). */

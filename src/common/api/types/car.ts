@@ -16,7 +16,6 @@ export interface Car {
   u_id?: number
   real_name?: string
   username?: string
-  [k: string]: unknown
 }
 
 /** A new vehicle. */
@@ -35,7 +34,6 @@ export interface FleetDriver {
   /** 1 male, any other value female. */
   sex?: Code
   idcard?: string
-  [k: string]: unknown
 }
 
 export interface CarBinding {

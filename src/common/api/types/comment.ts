@@ -25,13 +25,11 @@ export interface Comment {
   content_text?: string | null
   content_ids?: string | null
   img?: string | null
-  [k: string]: unknown
 }
 
 /** A rating answer holds the rating under its own `data`. */
 export interface CommentInfo {
   data?: Comment | null
-  [k: string]: unknown
 }
 
 /** `type` 1 orders to rate, 2 ratings received, 3 ratings given; `score` empty for all. */
@@ -58,7 +56,6 @@ export interface CommentRow {
   score?: Code
   user?: OrderShipper | null
   driver?: OrderDriver | null
-  [k: string]: unknown
 }
 
 /** The driver's rating summary. */
@@ -70,7 +67,6 @@ export interface CommentSummary {
   com_type1?: number | string
   com_type2?: number | string
   com_type3?: number | string
-  [k: string]: unknown
 }
 
 /** A page of rated orders with the driver's summary beside the rows. */

@@ -1,3 +1,5 @@
+import { nullish, number, string, union } from 'valibot'
+
 // The answer envelope and the value kinds every record of the server is made of.
 
 /** A code or flag as the server sends it: 1, "1", or nothing. */
@@ -38,3 +40,18 @@ export interface PageParams {
 
 /** The data of a function that sends nothing. */
 export type NoData = Record<string, never>
+
+// The value kinds as the reader checks them. Codes and ids come as numbers or as digit text,
+// decimals as text or numbers; null or left out is none.
+
+/** A code or flag (`Code`). */
+export const codeField = nullish(union([number(), string()]))
+
+/** An id, a count or a region code, sent as a number or as digit text. */
+export const numberOrText = nullish(union([number(), string()]))
+
+/** A decimal as sent (`Decimal`); money reads it with big.js. */
+export const decimalField = numberOrText
+
+/** A text; null or left out is none. */
+export const textField = nullish(string())

@@ -5,5 +5,4 @@ export interface CompanyInfo {
   yszc?: string
   service_xieyi?: string
   djgz?: string
-  [k: string]: unknown
 }

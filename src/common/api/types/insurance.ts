@@ -24,7 +24,6 @@ export interface InsurancePolicy {
   product_id?: number | string
   insurance_type?: Code
   status?: Code
-  [k: string]: unknown
 }
 
 /** `type1` filters by invoice state: 0 not invoiced, 1 invoicing, 2 invoiced. */
@@ -88,8 +87,7 @@ export interface MileageQuery {
 
 /** The route between two points: `result.duration` is the travel time in seconds. */
 export interface Mileage {
-  result?: { duration?: Decimal; distance?: Decimal; [k: string]: unknown } | null
-  [k: string]: unknown
+  result?: { duration?: Decimal; distance?: Decimal } | null
 }
 
 export interface PolicyInvoice {
@@ -105,7 +103,6 @@ export interface PolicyInvoice {
   /** 0 invoicing, 1 issued. */
   status?: Code
   bill_pdf?: string
-  [k: string]: unknown
 }
 
 export interface InvoiceRequest {

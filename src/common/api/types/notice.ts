@@ -10,14 +10,12 @@ export interface Notice {
   /** 1 a notice to all users, any other value a personal one. */
   type?: Code
   order_number?: string | null
-  [k: string]: unknown
 }
 
 /** The unread count (0 or less counts as 0) and the newest notice, if any. */
 export interface NewNotice {
   total?: number | string
   data?: Notice | null
-  [k: string]: unknown
 }
 
 export interface NoticeListQuery extends PageParams {
@@ -43,5 +41,4 @@ export interface ChatMessage {
   real_name?: string | null
   content?: string | null
   create_time?: string | null
-  [k: string]: unknown
 }

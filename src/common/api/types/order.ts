@@ -1,114 +1,122 @@
-import type { Code, Decimal, Id, PageParams } from './common'
+import { array, nullish, number, object, optional, string, union, type InferInput, type InferOutput } from 'valibot'
+import { codeField, decimalField, numberOrText, textField, type Code, type Decimal, type Id, type PageParams } from './common'
 
 // The freight order as the server sends it, its points and parties, and the requests
 // and answers about one order. Codes and flags may arrive as numbers or as digit text.
 
-export interface OrderPoint {
-  contact_name?: string | null
-  contact_mobile?: string | null
+/** A loading or unloading point. */
+export const orderPointSchema = object({
+  contact_name: textField,
+  contact_mobile: textField,
   /** Region text: province, city and county names. */
-  address?: string | null
+  address: textField,
   /** Street address; also the place name handed to map apps. */
-  address_info?: string | null
-  lng?: Decimal
-  lat?: Decimal
+  address_info: textField,
+  lng: decimalField,
+  lat: decimalField,
   /** 2-digit province code. */
-  province?: string | number | null
+  province: numberOrText,
   /** 4-digit city code. */
-  city?: string | number | null
+  city: numberOrText,
   /** 6-digit county code. */
-  xian?: string | number | null
-  [k: string]: unknown
-}
+  xian: numberOrText,
+})
+export type OrderPoint = InferOutput<typeof orderPointSchema>
 
 /** The shipper record embedded in an order. */
-export interface OrderShipper {
-  id?: number | string
-  avatar_url?: string | null
-  real_name?: string | null
+export const orderShipperSchema = object({
+  id: optional(union([number(), string()])),
+  avatar_url: textField,
+  real_name: textField,
   /** The shipper's 11-digit login phone. */
-  username?: string | null
-  xinyong?: Decimal
-  order_count?: number | string | null
-  comment_count?: number | string | null
-  car_code?: string | null
-  [k: string]: unknown
-}
+  username: textField,
+  xinyong: decimalField,
+  order_count: numberOrText,
+  comment_count: numberOrText,
+  car_code: textField,
+})
+export type OrderShipper = InferOutput<typeof orderShipperSchema>
 
 /** The driver who carries an order. */
-export interface OrderDriver {
-  avatar_url?: string | null
-  real_name?: string | null
-  username?: string | null
-  order_count?: number | string | null
-  good_comment?: number | string | null
-  car_type1?: string | null
-  car_type2?: string | null
-  [k: string]: unknown
-}
+export const orderDriverSchema = object({
+  avatar_url: textField,
+  real_name: textField,
+  username: textField,
+  order_count: numberOrText,
+  good_comment: numberOrText,
+  car_type1: textField,
+  car_type2: textField,
+})
+export type OrderDriver = InferOutput<typeof orderDriverSchema>
 
-export interface FreightOrder {
-  id?: number
-  order_number?: string
-  order_status?: Code
-  order_type?: Code
-  cancel_status?: Code
-  cancel_remark?: string | null
-  refuse_remark?: string | null
-  zh_status?: Code
-  user_is_sign?: Code
-  driver_is_sign?: Code
-  driver_is_comment?: Code
-  is_insurance?: Code
-  send_post?: Code
-  send_img?: string | null
-  u_id?: number | string
-  d_id?: number | string
-  driver_id?: number | string
-  appoint_d_id?: number | string | null
-  call_id?: number | string | null
-  call_count?: number | string | null
-  user?: OrderShipper | null
-  driver?: OrderDriver | null
-  start_city?: string | null
-  end_city?: string | null
-  start_xian?: string | null
-  end_xian?: string | null
-  start_arr?: OrderPoint[] | null
-  end_arr?: OrderPoint[] | null
-  start_city_length?: number | string | null
-  end_city_length?: number | string | null
-  b_pro?: string | number | null
-  e_pro?: string | number | null
-  length?: Decimal
-  create_time?: string | null
-  start_time?: string | null
-  end_time?: string | null
-  name?: string | null
-  bg_type_name?: string | null
-  min_weight?: Decimal
-  max_weight?: Decimal
-  min_area?: Decimal
-  max_area?: Decimal
-  chang?: Decimal
-  kuan?: Decimal
-  gao?: Decimal
-  car_type1?: string | null
-  car_type2?: string | null
-  car_type1_ids?: string | null
-  car_type2_ids?: string | null
-  number?: number | string | null
-  remark?: string | null
-  bj_type?: Code
-  billing_method?: Code
-  money?: Decimal
-  sign_money?: Decimal
-  bz_money?: Decimal
-  bz_give_back?: Code
-  bill_type?: Code
-  money_id?: Code
-  [k: string]: unknown
-}
+const points = nullish(array(orderPointSchema))
+
+export const freightOrderSchema = object({
+  id: optional(number()),
+  order_number: optional(string()),
+  order_status: codeField,
+  order_type: codeField,
+  cancel_status: codeField,
+  cancel_remark: textField,
+  refuse_remark: textField,
+  zh_status: codeField,
+  user_is_sign: codeField,
+  driver_is_sign: codeField,
+  driver_is_comment: codeField,
+  is_insurance: codeField,
+  send_post: codeField,
+  send_img: textField,
+  u_id: optional(union([number(), string()])),
+  d_id: optional(union([number(), string()])),
+  driver_id: optional(union([number(), string()])),
+  appoint_d_id: numberOrText,
+  call_id: numberOrText,
+  call_count: numberOrText,
+  user: nullish(orderShipperSchema),
+  driver: nullish(orderDriverSchema),
+  start_city: textField,
+  end_city: textField,
+  start_xian: textField,
+  end_xian: textField,
+  start_arr: points,
+  end_arr: points,
+  start_city_length: numberOrText,
+  end_city_length: numberOrText,
+  b_pro: numberOrText,
+  e_pro: numberOrText,
+  length: decimalField,
+  create_time: textField,
+  start_time: textField,
+  end_time: textField,
+  name: textField,
+  bg_type_name: textField,
+  min_weight: decimalField,
+  max_weight: decimalField,
+  min_area: decimalField,
+  max_area: decimalField,
+  chang: decimalField,
+  kuan: decimalField,
+  gao: decimalField,
+  car_type1: textField,
+  car_type2: textField,
+  car_type1_ids: textField,
+  car_type2_ids: textField,
+  number: numberOrText,
+  remark: textField,
+  other_agreements: textField,
+  bj_type: codeField,
+  billing_method: codeField,
+  money: decimalField,
+  sign_money: decimalField,
+  bz_money: decimalField,
+  bz_give_back: codeField,
+  bill_type: codeField,
+  money_id: codeField,
+})
+/** The freight order as the screens read it. */
+export type FreightOrder = InferOutput<typeof freightOrderSchema>
+/** The freight order as the server sends it. */
+export type FreightOrderInput = InferInput<typeof freightOrderSchema>
 
 /** A follow-up report of an order (loading and unloading reports). */
 export interface OrderFollow {
@@ -122,7 +130,6 @@ export interface OrderFollow {
   /** 0 = no damage, any other value = damaged. */
   is_ps?: Code
   img_list?: string[] | null
-  [k: string]: unknown
 }
 
 /** The driver's request that the shipper raise the freight of an order. */
@@ -131,7 +138,6 @@ export interface MarkupRequest {
   markup_margin?: Decimal
   /** 1 = the shipper agreed. */
   is_markup?: Code
-  [k: string]: unknown
 }
 
 /** One order, as most order calls send it. */
@@ -210,8 +216,7 @@ export interface ReceiptRequest {
 
 /** The stored receipt of an order. */
 export interface ReceiptInfo {
-  order?: { order_number?: string; send_img_list?: string[] | null; [k: string]: unknown } | null
-  [k: string]: unknown
+  order?: { order_number?: string; send_img_list?: string[] | null } | null
 }
 
 /** The driver's answer to the shipper's cancellation request: 1 agree, 2 refuse. */
@@ -226,7 +231,6 @@ export interface CancelStep {
   type?: Code
   create_time?: string | null
   remark?: string | null
-  [k: string]: unknown
 }
 
 /** The state of an order's cancellation and the steps of its handling. */
@@ -236,7 +240,6 @@ export interface CancelApply {
   cancel_status?: Code
   cancel_remark?: string | null
   cancel_list?: CancelStep[] | null
-  [k: string]: unknown
 }
 
 export interface Complaint {
@@ -246,7 +249,6 @@ export interface Complaint {
   /** Server paths joined by ",". */
   image?: string | null
   reply?: string | null
-  [k: string]: unknown
 }
 
 /** A driver's complaint as the form files it: the 13 fields, in the server's order. */

@@ -1,3 +1,4 @@
+import { looseObject, nullish, number, object, optional, string, union, type InferOutput } from 'valibot'
 import type { Id } from './common'
 
 // Payments: the deposit of an order, the recharge, and what the server hands back for the
@@ -12,29 +13,30 @@ export interface DepositPayment {
   qr_type?: 1 | 2
 }
 
-export interface WxPayData {
-  appid?: string
-  partnerid?: string
-  prepayid?: string
-  package?: string
-  noncestr?: string
-  timestamp?: string | number
-  sign?: string
-  [k: string]: unknown
-}
+// WeChat's record is open: its fields go to the payment kit as they came.
+export const wxPayDataSchema = looseObject({
+  appid: optional(string()),
+  partnerid: optional(string()),
+  prepayid: optional(string()),
+  package: optional(string()),
+  noncestr: optional(string()),
+  timestamp: optional(union([string(), number()])),
+  sign: optional(string()),
+})
+export type WxPayData = InferOutput<typeof wxPayDataSchema>
 
-export interface QrPayData {
-  order_info?: string
-  order_id?: Id
-  [k: string]: unknown
-}
+export const qrPayDataSchema = object({
+  order_info: optional(string()),
+  order_id: optional(union([number(), string()])),
+})
+export type QrPayData = InferOutput<typeof qrPayDataSchema>
 
 /** The payment parameters of an answer: WeChat's record, Alipay's signed text, or a QR payment. */
-export interface AppPayOrder {
-  wx_pay_data?: WxPayData | null
-  ali_pay_data?: string | QrPayData | null
-  [k: string]: unknown
-}
+export const appPayOrderSchema = object({
+  wx_pay_data: nullish(wxPayDataSchema),
+  ali_pay_data: nullish(union([string(), qrPayDataSchema])),
+})
+export type AppPayOrder = InferOutput<typeof appPayOrderSchema>
 
 /**
  * A recharge's `data` is the payment order itself: WeChat's seven fields, or Alipay's signed

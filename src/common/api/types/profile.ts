@@ -1,29 +1,32 @@
-import type { Decimal, Id } from './common'
+import { nullish, number, object, optional, string, union, type InferOutput } from 'valibot'
+import { textField, type Decimal, type Id } from './common'
 
 // The signed-in driver: the profile, its login and account changes, and the certificates.
 
-export interface DriverProfile {
-  id?: number | string
-  username?: string
-  real_name?: string
-  avatar_url?: string
-  balance?: string
-  sum_order_number?: number | string
+export const driverProfileSchema = object({
+  id: optional(union([number(), string()])),
+  username: optional(string()),
+  real_name: optional(string()),
+  avatar_url: optional(string()),
+  balance: optional(string()),
+  sum_order_number: optional(union([number(), string()])),
   /** 0 not certified, 1 enterprise or fleet, 2 individual. */
-  auth_type?: number | string
-  isset_pay_password?: number | string
-  my_info?: { idcard?: string; real_name?: string }
-  business_info?: { business_name?: string; business_address?: string; business_code?: string; contact_mobile?: string }
+  auth_type: optional(union([number(), string()])),
+  isset_pay_password: optional(union([number(), string()])),
+  my_info: nullish(object({ idcard: optional(string()), real_name: optional(string()) })),
+  business_info: nullish(
+    object({ business_name: optional(string()), business_address: optional(string()), business_code: optional(string()), contact_mobile: optional(string()) }),
+  ),
   /** The certificates in brief (my information): a picture or number is there once the certificate is. */
-  jsz_img_z?: string | null
-  jsz_number?: string | null
-  xxz_img_z?: string | null
-  xxz_vin?: string | null
-  ysz_img_z?: string | null
-  ysz_business_certificate?: string | null
-  zgz_number?: string | null
-  [k: string]: unknown
-}
+  jsz_img_z: textField,
+  jsz_number: textField,
+  xxz_img_z: textField,
+  xxz_vin: textField,
+  ysz_img_z: textField,
+  ysz_business_certificate: textField,
+  zgz_number: textField,
+})
+export type DriverProfile = InferOutput<typeof driverProfileSchema>
 
 export interface LoginRequest {
   username: string
@@ -34,7 +37,6 @@ export interface LoginRequest {
 /** Code 100: the login is done and `token` is the driver's token. */
 export interface LoginAnswer {
   token?: string
-  [k: string]: unknown
 }
 
 export interface SmsCodeRequest {
@@ -68,7 +70,6 @@ export interface UserScore {
   xinyong?: Decimal
   /** The good-rating rate, shown as sent. */
   good?: string | number | null
-  [k: string]: unknown
 }
 
 export interface InviteInfo {
@@ -76,7 +77,6 @@ export interface InviteInfo {
   invit_people?: number | string
   /** The full address of the QR picture, used as it comes. */
   invit_qrcode?: string
-  [k: string]: unknown
 }
 
 /** 0 ID card, 1 driving licence, 2 vehicle licence, 3 road transport, 4 qualification. */
@@ -87,6 +87,7 @@ export interface CertificateRecord {
   name?: string | null
   idcard?: string | null
   car_code?: string | null
+  // Open: the other fields carry the certificate type's prefix and are read by it.
   [k: string]: unknown
 }
 
@@ -97,6 +98,7 @@ export interface CertificateQuery {
 /** A re-uploaded certificate: its `type` and that certificate's fields. */
 export interface CertificateEdit {
   type: CertificateType | number | string
+  // Open: that certificate's fields, named with its type's prefix.
   [k: string]: unknown
 }
 
@@ -126,6 +128,7 @@ export interface PictureScanRequest {
 
 /** What the server read off a certificate picture. */
 export interface CertificateScan {
+  // Open: what is read off a picture differs by certificate.
   [k: string]: unknown
 }
 

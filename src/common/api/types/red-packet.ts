@@ -11,7 +11,6 @@ export interface RedPacket {
   id?: Id
   /** Yuan, shown as it comes. */
   amount?: Decimal
-  [k: string]: unknown
 }
 
 export interface RedPacketClaim {

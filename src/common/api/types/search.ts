@@ -11,5 +11,4 @@ export interface OrderSearch {
   max_weight: string
   max_area: string
   type: number | string
-  [k: string]: unknown
 }

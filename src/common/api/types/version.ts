@@ -3,5 +3,4 @@
 export interface VersionAnswer {
   /** The version code of the newest Android package. */
   new_version_number_sjd?: number | string | null
-  [k: string]: unknown
 }

@@ -1,28 +1,34 @@
-import type { Code, Decimal, Id, PageParams } from './common'
+import { array, nullish, object, optional, string, unknown, type InferOutput } from 'valibot'
+import { codeField, decimalField, numberOrText, textField, type Id, type PageParams } from './common'
 
 // The wallet: balance, transactions, the bound Alipay account and withdrawals.
 
-export interface AccountFlow {
-  id?: Id
-  create_time?: string
+export const accountFlowSchema = object({
+  id: numberOrText,
+  create_time: optional(string()),
   /** 1 income, any other value expense. */
-  type?: Code
-  money?: Decimal
-  pay_type?: Code
+  type: codeField,
+  money: decimalField,
+  pay_type: codeField,
   /** The transaction's serial number (the field is spelled so). */
-  transation_id?: string
-  order_number?: string | null
-  t_type_name?: string
-  remark?: string | null
-  [k: string]: unknown
-}
+  transation_id: optional(string()),
+  order_number: textField,
+  /** The transaction kind. */
+  t_type: codeField,
+  t_type_name: optional(string()),
+  remark: textField,
+})
+export type AccountFlow = InferOutput<typeof accountFlowSchema>
 
-export interface WalletAccount {
-  balance?: Decimal
-  day_money?: Decimal
-  tx_money?: Decimal
+/** The wallet's figures; its rows are read as a page, each by `accountFlowSchema`. */
+export const walletAccountSchema = object({
+  balance: decimalField,
+  day_money: decimalField,
+  tx_money: decimalField,
+  rows: nullish(array(unknown())),
+})
+export interface WalletAccount extends Omit<InferOutput<typeof walletAccountSchema>, 'rows'> {
   rows?: AccountFlow[] | null
-  [k: string]: unknown
 }
 
 /** `create_time` is the month as six digits (YYYYMM); `t_type` the transaction kind id. */
@@ -32,17 +38,15 @@ export interface WalletQuery extends PageParams {
 }
 
 /** One transaction answer holds it under `row`. */
-export interface AccountFlowDetail {
-  row?: AccountFlow | null
-  [k: string]: unknown
-}
+export const accountFlowDetailSchema = object({ row: nullish(accountFlowSchema) })
+export type AccountFlowDetail = InferOutput<typeof accountFlowDetailSchema>
 
-export interface AlipayAccount {
-  id?: Id
-  name?: string
-  alipay_account?: string
-  [k: string]: unknown
-}
+export const alipayAccountSchema = object({
+  id: numberOrText,
+  name: optional(string()),
+  alipay_account: optional(string()),
+})
+export type AlipayAccount = InferOutput<typeof alipayAccountSchema>
 
 export interface AlipayAccountForm {
   name: string

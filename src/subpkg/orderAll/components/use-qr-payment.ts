@@ -1,6 +1,7 @@
 import { nextTick, ref } from 'vue'
 import { usePageApi } from '@/composables/use-page-api'
-import { isCode, payloadOf } from '@/common/api/answer'
+import { isCode, recordOf } from '@/common/api/answer'
+import { appPayOrderSchema } from '@/common/api/types/payment'
 import { depositRequest, NO_QR_FLAG, payType, qrPayment, type QrKind } from '@/common/pay/deposit'
 import { debugLog } from '@/common/log'
 import { createLatest } from '@/common/latest'
@@ -105,7 +106,7 @@ export function useQrPayment(opts: QrPaymentOptions) {
     const res = await payBzMoney(depositRequest(opts.orderNumber(), QR_METHOD, { qr_type: kind.qr_type }))
     if (!current()) return
     // A refusal carries no code; the HTTP client has shown its message.
-    const qr = qrPayment(payloadOf(res))
+    const qr = qrPayment(recordOf(res, undefined, appPayOrderSchema))
     if (!qr) return
     QrCode.value = qr.text
     orderId = qr.orderId
