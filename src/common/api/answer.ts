@@ -1,5 +1,5 @@
 import type { PageQuery } from '@/platform/navigation'
-import { safeParse, type GenericSchema } from 'valibot'
+import type { GenericSchema } from 'valibot'
 import type { HttpAnswer, PagedRows } from './types'
 
 // The one reader of answers. Screens never reach into `res.data.data` themselves: an answer
@@ -41,14 +41,12 @@ export function rowKey<T>(row: T, key: RowKey<T>): string | null {
 /** A record's schema: it checks what the server sent and gives the record as screens read it. */
 export type RecordSchema<T extends object = object> = GenericSchema<unknown, T>
 
-function isSchema(value: unknown): value is RecordSchema {
-  return isRecord(value) && typeof value['~run'] === 'function'
-}
-
 /** The record as its schema gives it; null when it fails the schema. */
 export function checked<T extends object>(value: unknown, schema: RecordSchema<T>): T | null {
-  const result = safeParse(schema, value)
-  return result.success ? result.output : null
+  // The schema's own run, as the library's safeParse makes it, without its global settings
+  // (none are set), which the first screen would otherwise load.
+  const result = schema['~run']({ value }, {})
+  return result.issues ? null : (result.value as T)
 }
 
 /**
@@ -136,7 +134,8 @@ export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Cod
 export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape | RecordSchema<T>): T | null {
   const data = payloadOf<unknown>(answer, codes)
   if (!isRecord(data) || Object.keys(data).length === 0) return null
-  if (isSchema(shape)) return checked(data, shape as RecordSchema<T>)
+  // A schema runs itself; a field shape holds only kind names.
+  if (shape && '~run' in shape) return checked(data, shape as RecordSchema<T>)
   return shape && !fitsShape(data, shape) ? null : (data as T)
 }
 
