@@ -1,16 +1,10 @@
 import { test, expect, openPage } from './fixtures'
-import { auditFaults, axNodes } from './audit'
+import { MAIN_SCREENS, auditFaults, axNodes } from './audit'
 
 // Each main screen, as a driver opens it, holds none of the faults an audit reports.
 
 const SCREENS: Array<[string, string]> = [
-  ['the home tab', 'pages/index/index'],
-  ['the freight-hall tab', 'pages/today/today'],
-  ['the call log', 'pages/callLog/callLog'],
-  ['the my-orders tab', 'pages/order/order'],
-  ['the mine tab', 'pages/mine/mine'],
-  ['the grab page', 'subpkg/orderAll/seizeOrders?order_number=DD2406010001'],
-  ['the order detail page', 'subpkg/orderAll/orderDetails?order_number=DD2406010021'],
+  ...MAIN_SCREENS,
   ['settings', 'subpkg/setting/setting'],
   ['the wallet', 'subpkg/money/money'],
   ['notices', 'subpkg/message/message'],

@@ -5,6 +5,17 @@ import type { Page } from '@playwright/test'
 // headings that skip a level, pictures without a text, hidden parts that take focus.
 // (Colour contrast is the screens' own palette and is not checked here.)
 
+/** The main screens a driver meets first, by name and page address. */
+export const MAIN_SCREENS: Array<[string, string]> = [
+  ['the home tab', 'pages/index/index'],
+  ['the freight-hall tab', 'pages/today/today'],
+  ['the call log', 'pages/callLog/callLog'],
+  ['the my-orders tab', 'pages/order/order'],
+  ['the mine tab', 'pages/mine/mine'],
+  ['the grab page', 'subpkg/orderAll/seizeOrders?order_number=DD2406010001'],
+  ['the order detail page', 'subpkg/orderAll/orderDetails?order_number=DD2406010021'],
+]
+
 export async function auditFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = []

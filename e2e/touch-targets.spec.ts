@@ -1,18 +1,7 @@
 import { test, expect, openPage } from './fixtures'
-import { shortTargets } from './audit'
-
+import { MAIN_SCREENS as SCREENS, shortTargets } from './audit'
 
 // Every control on the main screens answers a finger anywhere in its 44 px square.
-
-const SCREENS: Array<[string, string]> = [
-  ['the home tab', 'pages/index/index'],
-  ['the freight-hall tab', 'pages/today/today'],
-  ['the call log', 'pages/callLog/callLog'],
-  ['the my-orders tab', 'pages/order/order'],
-  ['the mine tab', 'pages/mine/mine'],
-  ['the grab page', 'subpkg/orderAll/seizeOrders?order_number=DD2406010001'],
-  ['the order detail page', 'subpkg/orderAll/orderDetails?order_number=DD2406010021'],
-]
 
 for (const [name, path] of SCREENS) {
   test(`${name}: every control answers in its 44 px square`, async ({ signedIn: page }) => {
