@@ -47,7 +47,10 @@ export type NoData = Record<string, never>
 /** A code or flag (`Code`). */
 export const codeField = nullish(union([number(), string()]))
 
-/** An id, a count or a region code, sent as a number or as digit text. */
+/** An id of a record, sent as a number or as digit text. */
+export const idField = nullish(union([number(), string()]))
+
+/** A count or a region code, sent as a number or as digit text. */
 export const numberOrText = nullish(union([number(), string()]))
 
 /** A decimal as sent (`Decimal`); money reads it with big.js. */
