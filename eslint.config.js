@@ -61,13 +61,11 @@ export default tseslint.config(
     },
   },
   {
-    // A page's requests are its own, so that closing it cancels them: pages and composables
-    // take the server functions from usePageApi(). The two modules below are only called in
-    // their page's scope.
+    // A page's requests are its own, so that closing it cancels them: pages, widgets and
+    // composables take the server functions from usePageApi() (a module beside them is handed
+    // the page's), and the picture upload from usePageUpload(). use-page-api.ts binds them.
     files: ['src/pages/**', 'src/subpkg/**', 'src/composables/**', 'src/components/**'],
-    // The self-update and the policy documents, moved out of common/, still call the catalogue as
-    // they did there; their requests are not yet their page's.
-    ignores: ['**/*.test.ts', 'src/pages/callLog/call-log.ts', 'src/subpkg/authentication/components/send-recognition.ts', 'src/composables/app-update.ts', 'src/subpkg/autoinsurance/components/policy-document.ts'],
+    ignores: ['**/*.test.ts', 'src/composables/use-page-api.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -77,6 +75,11 @@ export default tseslint.config(
               regex: '^@/common/api/(user/user|order/order|car/car)$',
               allowTypeImports: true,
               message: 'take the server functions from usePageApi() so that the requests belong to the page',
+            },
+            {
+              regex: '^@/common/api/upload$',
+              allowTypeImports: true,
+              message: 'take the upload from usePageUpload() so that it belongs to the page',
             },
           ],
         },

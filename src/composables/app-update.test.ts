@@ -58,28 +58,28 @@ describe('version check', () => {
   ])('server version %j against installed 105: offer %s', async (version, offered) => {
     serverOffers(version)
     answerDialogs(false)
-    await checkVersion()
+    await checkVersion({ selectVersionNumber })
     expect(modal).toHaveBeenCalledTimes(offered ? 1 : 0)
     if (offered) expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '版本发布更新', content: '发现新版本，请进行更新', confirmText: '更新' }))
   })
 
   it('a failed version request offers nothing', async () => {
     versionRequest.mockRejectedValue(new Error('offline'))
-    expect(await checkVersion()).toBe('up-to-date')
+    expect(await checkVersion({ selectVersionNumber })).toBe('up-to-date')
     expect(modal).not.toHaveBeenCalled()
   })
 
   it('a declined offer downloads nothing', async () => {
     serverOffers(106)
     answerDialogs(false)
-    expect(await checkVersion()).toBe('declined')
+    expect(await checkVersion({ selectVersionNumber })).toBe('declined')
     expect(updater.download).not.toHaveBeenCalled()
   })
 
   it('no offer of an Android package on an iPhone', async () => {
     setPlatformForTests('ios')
     serverOffers(106)
-    expect(await checkVersion()).toBe('up-to-date')
+    expect(await checkVersion({ selectVersionNumber })).toBe('up-to-date')
     expect(modal).not.toHaveBeenCalled()
   })
 })
@@ -88,7 +88,7 @@ describe('download and install', () => {
   it('downloads the package from the server root, asks once more, installs unforced and restarts', async () => {
     serverOffers(106)
     answerDialogs(true, true)
-    expect(await checkVersion()).toBe('installed')
+    expect(await checkVersion({ selectVersionNumber })).toBe('installed')
     expect(updater.download).toHaveBeenCalledWith(packageAddress())
     expect(packageAddress()).toMatch(/[^/]\/driver\.apk$/)
     expect(showLoading).toHaveBeenCalledWith('下载中', { blockTaps: false })
@@ -105,7 +105,7 @@ describe('download and install', () => {
     setAppUpdater(updater)
     serverOffers(106)
     answerDialogs(true, true)
-    expect(await checkVersion()).toBe('download-failed')
+    expect(await checkVersion({ selectVersionNumber })).toBe('download-failed')
     expect(hideLoading).toHaveBeenCalled()
     expect(modal).toHaveBeenCalledTimes(1)
     expect(updater.install).not.toHaveBeenCalled()
@@ -122,7 +122,7 @@ describe('download and install', () => {
     setPlatformForTests(platform)
     serverOffers(106)
     answerDialogs(true, true)
-    expect(await checkVersion()).toBe('not-installable')
+    expect(await checkVersion({ selectVersionNumber })).toBe('not-installable')
     expect(modal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '下载成功，确定进行更新吗？' }))
     expect(showToast).toHaveBeenCalledWith(told)
     expect(updater.install).not.toHaveBeenCalled()
@@ -133,14 +133,14 @@ describe('download and install', () => {
     setAppUpdater(updater)
     serverOffers(106)
     answerDialogs(true, true)
-    expect(await checkVersion()).toBe('install-failed')
+    expect(await checkVersion({ selectVersionNumber })).toBe('install-failed')
     expect(updater.restart).not.toHaveBeenCalled()
   })
 
   it('cancelling the install dialog installs nothing', async () => {
     serverOffers(106)
     answerDialogs(true, false)
-    expect(await checkVersion()).toBe('declined')
+    expect(await checkVersion({ selectVersionNumber })).toBe('declined')
     expect(updater.install).not.toHaveBeenCalled()
   })
 })

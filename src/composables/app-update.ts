@@ -1,4 +1,4 @@
-import { selectVersionNumber } from '@/common/api/user/user'
+import type { Api } from '@/common/api'
 import { ServerConfig } from '@/common/api/request'
 import type { HttpAnswer, VersionAnswer } from '@/common/api/types'
 import { installRefusal, offeredVersion } from '@/common/app-update'
@@ -6,6 +6,7 @@ import { debugLog } from '@/common/log'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { isAndroid, isIOS } from '@/platform/system'
 import { appUpdater } from '@/platform/update'
+import { usePageApi } from './use-page-api'
 
 // The self-update of the home tab: ask the server for the newest driver app, offer it when
 // the installed app is older, download the Android package and install it.
@@ -17,13 +18,22 @@ export function packageAddress(): string {
 
 export type UpdateOutcome = 'up-to-date' | 'declined' | 'download-failed' | 'not-installable' | 'install-failed' | 'installed'
 
-export async function checkVersion(): Promise<UpdateOutcome> {
+/** The home tab's own version call (from `usePageApi()`). */
+export type VersionCalls = Pick<Api['user'], 'selectVersionNumber'>
+
+/** The home tab's three steps, its version request the tab's own: take them in its setup. */
+export function useAppUpdate() {
+  const calls = usePageApi().user
+  return { checkVersion: () => checkVersion(calls), requestUpdateApp, updateAndroid }
+}
+
+export async function checkVersion(calls: VersionCalls): Promise<UpdateOutcome> {
   // An Android package is of no use on an iPhone: no offer there.
   if (isIOS()) return 'up-to-date'
   const installed = appUpdater().installedVersionCode()
   let answer: HttpAnswer<VersionAnswer>
   try {
-    answer = await selectVersionNumber()
+    answer = await calls.selectVersionNumber()
   } catch {
     return 'up-to-date'
   }

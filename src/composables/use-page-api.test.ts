@@ -5,7 +5,6 @@ import { flushPromises } from '@vue/test-utils'
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/navigation/stack', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 
-import { showToast } from '@/platform/ui'
 import { busyNow } from '@/common/api/busy'
 import { resetClient } from '@/common/api/request'
 import { logSink } from '@/common/log'
@@ -13,6 +12,10 @@ import { mountPage } from '@/test/mount-page'
 import { usePageApi } from './use-page-api'
 import { useAction } from './use-action'
 import { useScreenLoad } from './use-screen-load'
+import { useAppUpdate, type UpdateOutcome } from './app-update'
+import { setAppUpdater, type AppUpdater } from '@/platform/update'
+import { setPlatformForTests } from '@/platform/system'
+import { showModal, showToast } from '@/platform/ui'
 
 // Pages that ask the real client: a notice marked read, then the list asked again after the
 // answer (a request made after an await), behind the action guard.
@@ -124,5 +127,30 @@ describe("a page's requests", () => {
     await flushPromises()
     expect(screen.state.value).toBe('loading')
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it("the home tab's version check cut off by the tab's closing offers nothing", async () => {
+    setAppUpdater({ installedVersionCode: () => 105 } as AppUpdater)
+    setPlatformForTests('android')
+    try {
+      const HomeTab = defineComponent({
+        setup(_props, { expose }) {
+          expose(useAppUpdate())
+          return () => h('div')
+        },
+      })
+      const tab = mountPage(HomeTab, { path: 'pages/index/index' })
+      replies.push('hang')
+      const check = (tab.w.vm as unknown as { checkVersion(): Promise<UpdateOutcome> }).checkVersion()
+      await vi.waitFor(() => expect(sent).toEqual(['/api/user/selectVersionNumber']))
+      tab.ctx.fireUnload()
+      expect(await check).toBe('up-to-date')
+      expect(showModal).not.toHaveBeenCalled()
+      expect(showToast).not.toHaveBeenCalled()
+      expect(busyNow()).toBe(false)
+    } finally {
+      setAppUpdater(null)
+      setPlatformForTests(null)
+    }
   })
 })

@@ -12,6 +12,7 @@ import { uploadFile, UploadFailed, type UploadAnswer, type UploadOptions } from 
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { previewImage } from '@/platform/media'
 import { ServerConfig } from '@/common/api/request'
+import { mountPage } from '@/test/mount-page'
 
 const IMG = ServerConfig.IMG_URL
 
@@ -209,6 +210,24 @@ describe('picking and uploading', () => {
     expect(sent.map((s) => (s.opts.file as File).name)).toEqual(['cam.heic', '1.jpg'])
     expect(states(w)).toEqual(['uploading', 'uploading'])
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '“notes.txt”不是图片，请选择图片文件' }))
+  })
+
+  it('stops the uploads of its page when the page closes: no failure is said, the indicator closes', async () => {
+    const field = ref('a.jpg')
+    const Host = defineComponent({
+      setup: () => () => h(ImagesUpload, { value: field.value, onInput: (v: string) => (field.value = v), isUpdatetrue: false }),
+    })
+    const { w, ctx } = mountPage(Host, { path: 'subpkg/authentication/personal', mountOptions: { attachTo: document.body } })
+    mounted.push(w)
+    await pickFromAlbum(w, [photo('1.jpg')])
+    ctx.fireUnload()
+    await flushPromises()
+    expect(sent[0].aborted).toBe(true)
+    // Whatever the stopped upload reports later is not heard.
+    await sent[0].fail()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(field.value).toBe('a.jpg')
   })
 
   it('removes a failed picture without touching the field', async () => {

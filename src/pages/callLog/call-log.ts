@@ -1,4 +1,4 @@
-import { getMyCallLogDriver, getMyCallLogDriverNoPay } from '@/common/api/user/user'
+import type { Api } from '@/common/api'
 import type { CallLogEntry } from '@/common/api/types'
 import { rangeText } from '@/common/values'
 
@@ -13,9 +13,12 @@ export const stylelist: ReadonlyArray<{ id: CallLogTabId; label: string }> = [
   { id: 2, label: '未接通' },
 ]
 
-export function callLogRequest(tab: CallLogTabId, page: number, limit: number) {
-  if (tab === 3) return getMyCallLogDriverNoPay({ page, limit })
-  return getMyCallLogDriver({ page, limit, got_through: tab })
+/** The page's own list calls (from `usePageApi()`). */
+export type CallLogCalls = Pick<Api['user'], 'getMyCallLogDriver' | 'getMyCallLogDriverNoPay'>
+
+export function callLogRequest(calls: CallLogCalls, tab: CallLogTabId, page: number, limit: number) {
+  if (tab === 3) return calls.getMyCallLogDriverNoPay({ page, limit })
+  return calls.getMyCallLogDriver({ page, limit, got_through: tab })
 }
 
 export interface RowHint {

@@ -1,20 +1,23 @@
-import { getBusinessAuth, getCarNumber, getIdcard, getJszAuth, getRoadTransportCertificate } from '@/common/api/user/user'
+import type { Api } from '@/common/api'
 import type { HttpAnswer } from '@/common/api/types'
 import type { RecognitionRequest } from '@/common/certification/recognition'
 import type { ReuploadRecognitionRequest } from '@/common/certification/certificates'
 
+/** The page's own recognition calls (from `usePageApi()`). */
+export type RecognitionCalls = Pick<Api['user'], 'getIdcard' | 'getJszAuth' | 'getCarNumber' | 'getBusinessAuth' | 'getRoadTransportCertificate'>
+
 /** Sends one recognition call of a certification form or a re-upload. */
-export function sendRecognition(req: RecognitionRequest | ReuploadRecognitionRequest): Promise<HttpAnswer<unknown>> {
+export function sendRecognition(calls: RecognitionCalls, req: RecognitionRequest | ReuploadRecognitionRequest): Promise<HttpAnswer<unknown>> {
   switch (req.call) {
     case 'getIdcard':
-      return getIdcard(req.data)
+      return calls.getIdcard(req.data)
     case 'getJszAuth':
-      return getJszAuth(req.data)
+      return calls.getJszAuth(req.data)
     case 'getCarNumber':
-      return getCarNumber(req.data)
+      return calls.getCarNumber(req.data)
     case 'getBusinessAuth':
-      return getBusinessAuth(req.data)
+      return calls.getBusinessAuth(req.data)
     case 'getRoadTransportCertificate':
-      return getRoadTransportCertificate(req.data)
+      return calls.getRoadTransportCertificate(req.data)
   }
 }

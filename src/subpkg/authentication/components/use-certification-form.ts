@@ -4,7 +4,7 @@ import type { HttpAnswer } from '@/common/api/types'
 import { answerApplies, recognitionFor, type Recognition } from '@/common/certification/recognition'
 import { sendRecognition } from './send-recognition'
 import { useRedPacket } from '@/composables/use-red-packet'
-import { usePageScope } from '@/composables/use-page-api'
+import { usePageApi } from '@/composables/use-page-api'
 import { page } from '@/page-openers'
 import { navigateBack } from '@/platform/navigation/stack'
 import { onUnload } from '@/platform/navigation'
@@ -26,7 +26,7 @@ export interface CertificationFormOptions<F extends string> {
 export function useCertificationForm<F extends string>(opts: CertificationFormOptions<F>) {
   const form = reactive({ ...opts.initial }) as Record<F, string>
   const packet = useRedPacket(4)
-  const inPage = usePageScope()
+  const recognitionCalls = usePageApi().user
   /** idle -> sending -> done (accepted: never sent again); a refusal returns to idle. */
   /** Submitted and accepted: a further tap only says so. */
   const submitted = ref(false)
@@ -34,7 +34,7 @@ export function useCertificationForm<F extends string>(opts: CertificationFormOp
   async function recognise(recognition: Recognition<F>, sent: string) {
     let res: HttpAnswer<unknown>
     try {
-      res = await inPage(() => sendRecognition(recognition.request(form)))
+      res = await sendRecognition(recognitionCalls, recognition.request(form))
     } catch {
       return
     }

@@ -8,7 +8,6 @@ const ui = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/ui', () => ui)
 const api = vi.hoisted(() => ({ getElectronic: vi.fn() }))
-vi.mock('@/common/api/user/user', () => api)
 vi.mock('@/common/api/request', () => ({ ServerConfig: { BASE_URL: 'http://host/' } }))
 
 const fetchMock = vi.fn()
@@ -109,7 +108,7 @@ describe('toPreview2', () => {
 describe('policyDocument', () => {
   it('a stored document downloads at once, without asking for one', async () => {
     fetchMock.mockResolvedValue(pdfResponse())
-    expect(await policyDocument({ insurance_pdf: 'documents/policy/S.pdf', product_id: '391' })).toBe('saved')
+    expect(await policyDocument(api, { insurance_pdf: 'documents/policy/S.pdf', product_id: '391' })).toBe('saved')
     expect(api.getElectronic).not.toHaveBeenCalled()
     expect(fetchMock.mock.calls[0][0]).toBe('http://host/documents/policy/S.pdf')
   })
@@ -117,7 +116,7 @@ describe('policyDocument', () => {
   it('without one, asks getElectronic for the policy and downloads the path it answers', async () => {
     fetchMock.mockResolvedValue(pdfResponse())
     api.getElectronic.mockReturnValue(answer('documents/policy/N.pdf'))
-    expect(await policyDocument({ insurance_pdf: '', order_number: 'DD1', insurance_no: 'ZL1', product_id: '391', insurance_type: 1 })).toBe('saved')
+    expect(await policyDocument(api, { insurance_pdf: '', order_number: 'DD1', insurance_no: 'ZL1', product_id: '391', insurance_type: 1 })).toBe('saved')
     expect(api.getElectronic).toHaveBeenCalledWith({ order_number: 'DD1', orderid: 'ZL1', type1: '', type: '1' })
     expect(fetchMock.mock.calls[0][0]).toBe('http://host/documents/policy/N.pdf')
   })
@@ -129,7 +128,7 @@ describe('policyDocument', () => {
     ['no answer', () => Promise.reject(new Error('offline')), false],
   ])('%s downloads nothing', async (_, electronic, toast) => {
     api.getElectronic.mockImplementation(electronic)
-    expect(await policyDocument({ order_number: 'DD1', insurance_no: 'ZL1' })).toBe('failed')
+    expect(await policyDocument(api, { order_number: 'DD1', insurance_no: 'ZL1' })).toBe('failed')
     expect(fetchMock).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledTimes(toast ? 1 : 0)
   })

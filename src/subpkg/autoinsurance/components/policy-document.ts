@@ -1,7 +1,7 @@
+import type { Api } from '@/common/api'
 import { isCode, payloadOf } from '@/common/api/answer'
 import { ServerConfig } from '@/common/api/request'
 import type { InsurancePolicy } from '@/common/api/types'
-import { getElectronic } from '@/common/api/user/user'
 import { debugLog } from '@/common/log'
 import { text } from '@/common/values'
 import { downloadFile, openDocument, saveFile } from '@/platform/files'
@@ -38,15 +38,18 @@ export async function toPreview2(path: string, progress: ProgressReport = () => 
   return 'saved'
 }
 
+/** The page's own document call (from `usePageApi()`). */
+export type PolicyDocumentCalls = Pick<Api['user'], 'getElectronic'>
+
 /**
  * A policy's electronic document: the stored one, else the one the server makes for it.
  * A refusal (its message shown by the HTTP client) or an answer without a path downloads nothing.
  */
-export async function policyDocument(policy: InsurancePolicy, progress?: ProgressReport): Promise<DocumentOutcome> {
+export async function policyDocument(calls: PolicyDocumentCalls, policy: InsurancePolicy, progress?: ProgressReport): Promise<DocumentOutcome> {
   let path = text(policy.insurance_pdf)
   if (!path) {
     try {
-      const res = await getElectronic(electronicQuery(policy))
+      const res = await calls.getElectronic(electronicQuery(policy))
       const made = payloadOf(res, 200)
       path = typeof made === 'string' ? made : ''
       // The client has shown a refusal's message; a 200 without a path needs its own.
