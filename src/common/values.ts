@@ -1,6 +1,7 @@
-// General value helpers. The server sends codes, flags and ids as numbers or as digit
-// text, and any field may be absent or null, so every comparison goes by value and every
-// shown field goes through `text`.
+// General value helpers. The server sends codes, flags and ids as numbers or as digit text,
+// and any field may be absent or null: the reader makes codes and ids plain values
+// (`plainCode`, `plainId`), so rules compare them with ===, and every shown field goes
+// through `text`.
 
 import type { Code } from '@/common/api/types'
 
@@ -12,6 +13,22 @@ export function text(value: unknown): string {
 /** The field holds something other than empty text. */
 export function present(value: unknown): boolean {
   return text(value) !== ''
+}
+
+/** A code or flag as the reader makes it: a number; null when there is none (absent, empty text, not a number). */
+export function plainCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string') return null
+  const t = value.trim()
+  const n = t === '' ? Number.NaN : Number(t)
+  return Number.isFinite(n) ? n : null
+}
+
+/** An id as the reader makes it: a number where it is one ("12" is 12), other text trimmed, null for none; equal ids are ===. */
+export function plainId(value: unknown): number | string | null {
+  const n = plainCode(value)
+  if (n !== null) return n
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
 }
 
 /** A code compared by value: the text "5" matches the number 5; nothing matches nothing. */

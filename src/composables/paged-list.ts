@@ -40,8 +40,11 @@ export interface PagedListOptions<T extends object> {
   pageSize?: number
 }
 
-export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>>, opts: PagedListOptions<T>): PagedList<T> {
-  type Answer = HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>
+/** With a schema the rows are as it gives them, whatever the server sent; without, as they came. */
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<PagedRows<T> | RowsPayload<T> | T[]>>, opts: PagedListOptions<T>): PagedList<T>
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<unknown>>, opts: PagedListOptions<T> & { schema: RecordSchema<T> }): PagedList<T>
+export function usePagedList<T extends object>(fetch: (page: PageRequest) => Promise<HttpAnswer<unknown>>, opts: PagedListOptions<T>): PagedList<T> {
+  type Answer = HttpAnswer<unknown>
   const rows = shallowRef<T[]>([])
   const latest = createLatest()
   // Pages are asked in the scope of the page the list is on.

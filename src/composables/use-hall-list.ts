@@ -3,7 +3,7 @@ import { usePageApi } from './use-page-api'
 import { usePagedList } from '@/composables/paged-list'
 import { userStore } from '@/store'
 import type { ListController, PageRequest } from '@/components/refresh-list/controller'
-import type { FreightOrder } from '@/common/api/types'
+import type { FreightOrderInput } from '@/common/api/types'
 import { hallQuery } from '@/common/order/hall-query'
 import { orderCardProps, type OrderCardProps } from '@/common/order/order-card'
 
@@ -18,7 +18,7 @@ export interface HallCard {
 }
 
 export interface HallList {
-  homeListData: Ref<FreightOrder[]>
+  homeListData: Ref<FreightOrderInput[]>
   cards: Readonly<Ref<HallCard[]>>
   listInit(controller: ListController): void
   upCallback(page: PageRequest, controller: ListController): void
@@ -32,13 +32,13 @@ export function useHallList(tabIndex?: Ref<number>): HallList {
   const { getHomeOrderList } = usePageApi().order
 
   const store = userStore()
-  const list = usePagedList<FreightOrder>(
+  const list = usePagedList<FreightOrderInput>(
     // A failed page is logged by the HTTP client; the list only ends its loading state.
     (page) => getHomeOrderList({ ...hallQuery(page, store.addrInfo, store.searchOrder, tabIndex?.value) }),
     { key: 'order_number' },
   )
   // Each row's card once: a page appended works out its own ten cards, not the whole list's.
-  const made = new WeakMap<FreightOrder, HallCard>()
+  const made = new WeakMap<FreightOrderInput, HallCard>()
   const cards = computed(() =>
     list.rows.value.map((row) => {
       let card = made.get(row)

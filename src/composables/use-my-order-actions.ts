@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { usePageApi } from './use-page-api'
 import { answerCode, isCode, messageOf } from '@/common/api/answer'
 import type { FreightOrder } from '@/common/api/types'
-import { codeIs, text } from '@/common/values'
+import { text } from '@/common/values'
 import { agreementRoute, insuranceProvinces } from '@/common/my-orders/order-actions'
 import { pageLinks } from '@/page-openers'
 import { showToast } from '@/platform/ui'
@@ -106,7 +106,7 @@ export function useMyOrderActions(opts: MyOrderActionsOptions) {
   // ---- rating ----
 
   function pinglu(row: FreightOrder): void {
-    if (codeIs(row.driver_is_comment, 1)) {
+    if (row.driver_is_comment === 1) {
       showToast({ title: '您已评价过了，可在我的评价中查看', icon: 'none' })
       return
     }

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { usePageApi } from './use-page-api'
 import { dialNumber, useProtectedCall } from '@/composables/protected-call'
-import { codeIs, text } from '@/common/values'
+import { text } from '@/common/values'
 import { isAppointedTo } from '@/common/order/order-status'
 import { recordOf, rowsOf } from '@/common/api/answer'
 import type { FreightOrder, OrderFollow, OrderShipper } from '@/common/api/types'
@@ -86,7 +86,7 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
 
   /** The shipper's phone icon: the protected number until the driver has signed, then the number itself. */
   function callShipperIcon(): void {
-    if (codeIs(order.value.driver_is_sign, 1)) void dialNumber(text(userinfo.value.username))
+    if (order.value.driver_is_sign === 1) void dialNumber(text(userinfo.value.username))
     else void callShipper()
   }
 

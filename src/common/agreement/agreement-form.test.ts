@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { BaseItem, FreightOrder } from '@/common/api/types'
+import type { BaseItem, FreightOrder, FreightOrderInput } from '@/common/api/types'
+import { readOrder } from '@/test/records'
+import { plainCode } from '@/common/values'
 import {
   agreementRequest,
   agreementVehicles,
@@ -18,7 +20,7 @@ import {
 import { partyPhone, signState, viewSizeShown } from './agreement-view'
 
 describe('the total freight of a new agreement', () => {
-  it.each<[string, FreightOrder, string]>([
+  it.each<[string, FreightOrderInput, string]>([
     ['per tonne by the minimum weight', { billing_method: 2, sign_money: '200', min_weight: '10', max_weight: '30' }, '2000'],
     ['per tonne by the maximum weight when no minimum', { billing_method: 2, sign_money: '200', min_weight: '', max_weight: '30' }, '6000'],
     ['per tonne, exact and in its shortest form', { billing_method: 2, sign_money: '0.1', min_weight: '0.2' }, '0.02'],
@@ -30,7 +32,7 @@ describe('the total freight of a new agreement', () => {
     ['per tonne without a price', { billing_method: 2, sign_money: '', min_weight: '10' }, ''],
     ['per tonne with an unreadable price', { billing_method: 2, sign_money: 'abc', min_weight: '10' }, ''],
   ])('%s', (_label, order, total) => {
-    expect(startTotal(order)).toBe(total)
+    expect(startTotal(readOrder(order))).toBe(total)
   })
 
   it.each<[string, Parameters<typeof restartTotal>[0], FreightOrder, string]>([
@@ -70,9 +72,9 @@ describe('the typed total', () => {
 })
 
 describe('the checks before a submission', () => {
-  const kept: FreightOrder = { bz_give_back: 0, bz_money: '500' }
-  const refunded: FreightOrder = { bz_give_back: 1, bz_money: '500' }
-  it.each<[string, FreightOrder, string, boolean, string | null]>([
+  const kept: FreightOrderInput = { bz_give_back: 0, bz_money: '500' }
+  const refunded: FreightOrderInput = { bz_give_back: 1, bz_money: '500' }
+  it.each<[string, FreightOrderInput, string, boolean, string | null]>([
     ['the consent off comes first', kept, '', false, '请阅读并同意运输协议！'],
     ['an empty total', refunded, '', true, '运费不能为空哟~'],
     ['a total of blanks', refunded, '  ', true, '运费不能为空哟~'],
@@ -87,7 +89,7 @@ describe('the checks before a submission', () => {
     ['a refunded deposit above the total', refunded, '100', true, null],
     ['deposit flag as digit text', { bz_give_back: '0', bz_money: '500' }, '300', true, '总运费需要大于保证金'],
   ])('%s', (_label, order, total, consent, fault) => {
-    expect(submitFault(order, total, consent)).toBe(fault)
+    expect(submitFault(readOrder(order), total, consent)).toBe(fault)
   })
 })
 
@@ -225,6 +227,6 @@ describe('texts of the pages', () => {
     [0, '未签订'],
     [undefined, '未签订'],
   ])('signature flag %s reads %s', (flag, label) => {
-    expect(signState(flag).text).toBe(label)
+    expect(signState(plainCode(flag)).text).toBe(label)
   })
 })

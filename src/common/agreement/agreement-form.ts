@@ -1,9 +1,9 @@
 import Big from 'big.js'
-import type { AgreementAddress, BaseItem, Code, Decimal, FreightOrder, OrderAgreement, OrderPoint } from '@/common/api/types'
+import type { AgreementAddress, BaseItem, CodeValue, Decimal, FreightOrder, OrderAgreement, OrderPoint } from '@/common/api/types'
 import { formatDecimal, toDecimal } from '@/common/money'
 import { readVehicleAnswer } from '@/common/order/vehicle-choice'
 import { plainForms } from '@/common/typing/typed-text'
-import { codeIs, present, rangeText, text } from '@/common/values'
+import { present, rangeText, text } from '@/common/values'
 
 // The rules of the agreement start page: the total freight, the checks before a submission,
 // the request it sends, and the texts it shows of the order being agreed.
@@ -26,7 +26,7 @@ function readAmount(value: Decimal): Big | null {
  * the weight cannot be read, so that the driver types the total instead of seeing a 0.
  */
 export function startTotal(order: FreightOrder): string {
-  if (codeIs(order.billing_method, 1)) return text(order.sign_money).trim()
+  if (order.billing_method === 1) return text(order.sign_money).trim()
   const price = readAmount(order.sign_money)
   const weight = readAmount(present(order.min_weight) ? order.min_weight : order.max_weight)
   return price && weight ? formatDecimal(price.times(weight)) : ''
@@ -76,7 +76,7 @@ export function submitFault(order: FreightOrder, total: string, consented: boole
   if (!consented) return CONSENT_NEEDED
   const reading = readTotal(total)
   if (reading.kind !== 'amount') return totalFault(total)
-  if (codeIs(order.bz_give_back, 0)) {
+  if (order.bz_give_back === 0) {
     const deposit = readAmount(order.bz_money)
     if (!deposit || !deposit.lt(new Big(reading.amount))) return FREIGHT_NOT_ABOVE_DEPOSIT
   }
@@ -265,13 +265,13 @@ export function foldedNote(note: string): { cut: string; foldable: boolean } {
 }
 
 /** "货主出价" for a shipper-set price, else "电议". */
-export const pricingMode = (bjType: Code): string => (codeIs(bjType, 1) ? '货主出价' : '电议')
+export const pricingMode = (bjType: CodeValue): string => (bjType === 1 ? '货主出价' : '电议')
 
 /** "不退还" when the deposit is kept, else "退还". */
-export const depositTag = (giveBack: Code): string => (codeIs(giveBack, 0) ? '不退还' : '退还')
+export const depositTag = (giveBack: CodeValue): string => (giveBack === 0 ? '不退还' : '退还')
 
 /** The invoice kind: 1 none, 2 ordinary, anything else special. */
-export const invoiceKind = (billType: Code): string => (codeIs(billType, 1) ? '不开发票' : codeIs(billType, 2) ? '普票' : '专票')
+export const invoiceKind = (billType: CodeValue): string => (billType === 1 ? '不开发票' : billType === 2 ? '普票' : '专票')
 
 /** The name of a base item (the cargo-value tier of `money_id`); empty when the list lacks it. */
 export function baseName(base: Record<string, BaseItem> | null | undefined, id: unknown): string {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { answerOf, malformedAnswer, pageOf as page } from '@/test/answers'
 import { freightOrderSchema, type HttpAnswer } from './types'
-import { answerCode, isCode, keyText, listOf, messageOf, pageOf, pageOrListOf, payloadOf, recordOf, rowsOf, type Shape } from './answer'
+import { answerCode, isCode, keyText, listOf, messageOf, pageOf, pageOrListOf, payloadOf, recordOf, rowsOf, shaped, type Shape } from './answer'
+import { profileShape } from './profile-shape'
+import { plainCode, plainId } from '@/common/values'
 
 // Answers as they may come: a screen must read "nothing" from a wrong code, a missing body
 // or payload, and never get a row that is not a record.
@@ -69,6 +71,46 @@ describe('recordOf with a shape', () => {
   })
 })
 
+describe('codes and ids made plain', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' 2 ', 2],
+    ['1.5', 1.5],
+    ['', null],
+    ['x', null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+  ])('code %j is read as %j', (sent, read) => {
+    expect(plainCode(sent)).toBe(read)
+  })
+
+  it.each([
+    [8001, 8001],
+    ['8001', 8001],
+    [' 8001 ', 8001],
+    ['B0FFF5JN2Q', 'B0FFF5JN2Q'],
+    ['', null],
+    [null, null],
+  ])('id %j is read as %j', (sent, read) => {
+    expect(plainId(sent)).toBe(read)
+  })
+
+  it('equal ids sent in two kinds compare equal once read', () => {
+    const order = recordOf(answerOf({ order_number: 'DD1', driver_id: '8001', appoint_d_id: 8001, zh_status: '0' }), 200, freightOrderSchema)
+    expect(order?.driver_id).toBe(order?.appoint_d_id)
+    expect(order?.zh_status).toBe(0)
+  })
+
+  it('a shape makes its codes and ids plain in a copy, and leaves other fields as they came', () => {
+    const sent = { id: '8001', auth_type: '1', isset_pay_password: '', balance: 12.5, username: '13800138000' }
+    expect(shaped(sent, profileShape)).toEqual({ id: 8001, auth_type: 1, isset_pay_password: null, balance: 12.5, username: '13800138000' })
+    expect(sent.auth_type).toBe('1')
+    expect(shaped({ auth_type: { v: 1 } }, profileShape)).toBeNull()
+  })
+})
+
 describe('the freight order by its schema', () => {
   it.each([
     ['codes and ids as numbers or digit text', { order_number: 'DD1', order_status: '1', d_id: 8001, bz_money: '500.00', start_arr: [{ lng: 102.7, province: 53 }] }, true],
@@ -77,7 +119,9 @@ describe('the freight order by its schema', () => {
     ['a text for the shipper', { order_number: 'DD1', user: '张三' }, false],
     ['a point that is no record', { order_number: 'DD1', end_arr: ['云南省'] }, false],
   ])('%s', (_, data, fits) => {
-    expect(recordOf(malformedAnswer(data), 200, freightOrderSchema)).toEqual(fits ? data : null)
+    // The reader makes codes and ids plain: "1" is read as 1.
+    const read = fits && 'order_status' in data ? { ...data, order_status: Number(data.order_status) } : data
+    expect(recordOf(malformedAnswer(data), 200, freightOrderSchema)).toEqual(fits ? read : null)
   })
 
   it('drops the fields no screen reads, and the rows that fail it', () => {

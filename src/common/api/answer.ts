@@ -1,6 +1,7 @@
 import type { PageQuery } from '@/platform/navigation'
 import type { GenericSchema } from 'valibot'
 import type { HttpAnswer, PagedRows } from './types'
+import { plainCode, plainId } from '@/common/values'
 
 // The one reader of answers. Screens never reach into `res.data.data` themselves: an answer
 // may lack its body, carry another code, or hold rows that are not records (a null row
@@ -62,15 +63,24 @@ export function recordRows<T extends object>(list: readonly unknown[], key?: Row
 
 /**
  * What a record's fields hold, where they are present and not null: `text` a text or a
- * number (ids, amounts, dates arrive as either), `number` a number, `record` a record,
- * `list` a list. Fields left out are not checked.
+ * number (amounts, dates arrive as either), `number` a number, `record` a record, `list` a
+ * list; `code` and `id` a number or a text, made plain as the schemas make them (`plainCode`,
+ * `plainId`). Fields left out are not checked.
  */
-export type FieldKind = 'text' | 'number' | 'record' | 'list'
+export type FieldKind = 'text' | 'number' | 'record' | 'list' | 'code' | 'id'
 export type Shape = Readonly<Record<string, FieldKind>>
+declare const shapeOf: unique symbol
+/** A shape that names the record it gives (`T` is a type only, never a value). */
+export type TypedShape<T extends object> = Shape & { readonly [shapeOf]: T }
+
+/** The shape as the shape of the record `T` (its codes and ids as `T` holds them). */
+export const typedShape = <T extends object>(shape: Shape) => shape as TypedShape<T>
 
 function fitsKind(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'text':
+    case 'code':
+    case 'id':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     case 'number':
       return typeof value === 'number' && Number.isFinite(value)
@@ -81,12 +91,20 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
   }
 }
 
-/** The record's present fields hold what the shape says: a record of another shape is no record. */
-export function fitsShape(value: Record<string, unknown>, shape: Shape): boolean {
-  return Object.entries(shape).every(([field, kind]) => {
+/**
+ * The record when its present fields hold what the shape says, with its codes and ids made
+ * plain (a copy; the record itself is left as it came); null when a field holds another kind.
+ */
+export function shaped<T extends object>(value: Record<string, unknown>, shape: Shape | TypedShape<T>): T | null {
+  const out: Record<string, unknown> = { ...value }
+  for (const [field, kind] of Object.entries(shape)) {
     const v = value[field]
-    return v === undefined || v === null || fitsKind(v, kind)
-  })
+    if (v === undefined || v === null) continue
+    if (!fitsKind(v, kind)) return null
+    if (kind === 'code') out[field] = plainCode(v)
+    else if (kind === 'id') out[field] = plainId(v)
+  }
+  return out as T
 }
 
 function matches(code: unknown, codes: Codes | undefined): boolean {
@@ -129,14 +147,14 @@ export function payloadOf<T>(answer: Answer<T>, codes?: Codes): T | null {
  * of the given shape or schema when one is given: an answer of the wrong shape reads as none.
  * A schema gives the record as it makes it.
  */
-export function recordOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, schema: RecordSchema<T>): T | null
+export function recordOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, schema: RecordSchema<T> | TypedShape<T>): T | null
 export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape): T | null
-export function recordOf<T extends object>(answer: Answer<T | null>, codes?: Codes, shape?: Shape | RecordSchema<T>): T | null {
+export function recordOf<T extends object>(answer: Answer<unknown>, codes?: Codes, shape?: Shape | RecordSchema<T>): T | null {
   const data = payloadOf<unknown>(answer, codes)
   if (!isRecord(data) || Object.keys(data).length === 0) return null
   // A schema runs itself; a field shape holds only kind names.
   if (shape && '~run' in shape) return checked(data, shape as RecordSchema<T>)
-  return shape && !fitsShape(data, shape) ? null : (data as T)
+  return shape ? shaped<T>(data, shape as Shape) : (data as T)
 }
 
 /**
@@ -175,8 +193,13 @@ function pageIn<T extends object>(data: unknown, key?: RowKey<T>, schema?: Recor
   return { rows: recordRows<T>(rows, key, schema), total: Number.isFinite(total) ? total : 0, received: rows.length }
 }
 
-/** The page of a `PagedRows` answer (rows without their key dropped); null when it carries no list of rows. */
-export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
+/**
+ * The page of a `PagedRows` answer (rows without their key dropped); null when it carries no
+ * list of rows. With a schema, the rows are as it gives them, whatever the server sent.
+ */
+export function pageOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, key: RowKey<T> | undefined, schema: RecordSchema<T>): Page<T> | null
+export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T>>, codes?: Codes, key?: RowKey<T>): Page<T> | null
+export function pageOf<T extends object>(answer: Answer<unknown>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
   return pageIn<T>(payloadOf<unknown>(answer, codes), key, schema)
 }
 
@@ -184,19 +207,25 @@ export function pageOf<T extends object>(answer: Answer<PagedRows<T> | RowsPaylo
  * The page of a paged list's answer: `rows` with the total of `page_info`, or a bare list
  * (a server that sends no total, so a short page is the last); null when it carries neither.
  */
-export function pageOrListOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T> | T[]>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
+export function pageOrListOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, key: RowKey<T> | undefined, schema: RecordSchema<T> | undefined): Page<T> | null
+export function pageOrListOf<T extends object>(answer: Answer<PagedRows<T> | RowsPayload<T> | T[]>, codes?: Codes, key?: RowKey<T>): Page<T> | null
+export function pageOrListOf<T extends object>(answer: Answer<unknown>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): Page<T> | null {
   const data = payloadOf<unknown>(answer, codes)
   if (Array.isArray(data)) return { rows: recordRows<T>(data, key, schema), total: Number.POSITIVE_INFINITY, received: data.length }
   return pageIn<T>(data, key, schema)
 }
 
 /** The record rows of a `PagedRows` answer; null when it carries no list of rows. */
-export function rowsOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): T[] | null {
-  return pageOf(answer, codes, key, schema)?.rows ?? null
+export function rowsOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, key: RowKey<T> | undefined, schema: RecordSchema<T>): T[] | null
+export function rowsOf<T extends object>(answer: Answer<PagedRows<T>>, codes?: Codes, key?: RowKey<T>): T[] | null
+export function rowsOf<T extends object>(answer: Answer<unknown>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): T[] | null {
+  return pageIn<T>(payloadOf<unknown>(answer, codes), key, schema)?.rows ?? null
 }
 
 /** The record rows of an answer whose payload is a bare list; null when it is no list. */
-export function listOf<T extends object>(answer: Answer<T[]>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): T[] | null {
+export function listOf<T extends object>(answer: Answer<unknown>, codes: Codes | undefined, key: RowKey<T> | undefined, schema: RecordSchema<T>): T[] | null
+export function listOf<T extends object>(answer: Answer<T[]>, codes?: Codes, key?: RowKey<T>): T[] | null
+export function listOf<T extends object>(answer: Answer<unknown>, codes?: Codes, key?: RowKey<T>, schema?: RecordSchema<T>): T[] | null {
   const data = payloadOf<unknown>(answer, codes)
   return Array.isArray(data) ? recordRows<T>(data, key, schema) : null
 }

@@ -1,3 +1,5 @@
+import { plainCode } from '@/common/values'
+import { readProfile } from '@/test/records'
 import { describe, expect, it } from 'vitest'
 import type { DriverProfile } from '@/common/api/types'
 import { authTypeLabel, certificateLines, maskIdentity, maskLongNumber, nameChangeCheck } from './my-info'
@@ -32,7 +34,7 @@ describe('masks', () => {
     ['3', '个人认证'],
     [undefined, ''],
   ])('auth_type %j reads %j', (value, label) => {
-    expect(authTypeLabel(value)).toBe(label)
+    expect(authTypeLabel(plainCode(value))).toBe(label)
   })
 })
 
@@ -56,7 +58,7 @@ describe('certificate rows of my information', () => {
       { type: 2, title: '行驶证', present: true, value: 'LFW***********867' },
       { type: 4, title: '从业资格证', present: true, value: '5301021985031543120001' },
     ])
-    expect(certificateLines({ ...full, auth_type: '1' }).map((l) => [l.type, l.value])).toContainEqual([3, '滇交运管许可昆字530102004567号'])
+    expect(certificateLines(readProfile({ ...full, auth_type: '1' })).map((l) => [l.type, l.value])).toContainEqual([3, '滇交运管许可昆字530102004567号'])
     expect(certificateLines({ ...full, auth_type: 0 })).toHaveLength(4)
   })
 

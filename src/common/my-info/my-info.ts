@@ -1,16 +1,15 @@
 import type { CertificateType, DriverProfile } from '@/common/api/types'
 import { phoneCheck } from '@/common/account/phone-change'
-import { codeIs, text } from '@/common/values'
+import { text } from '@/common/values'
 import { certificateTitle } from '@/common/certification/certificates'
 
 // What my information shows of the profile: the certification kind, masked numbers and one
 // row per certificate; and the input checks of the change of name.
 
 /** "未认证" for 0, "企业认证" for 1, "个人认证" for any other value (nothing while no profile has one). */
-export function authTypeLabel(authType: unknown): string {
-  const t = text(authType).trim()
-  if (t === '') return ''
-  return codeIs(t, 0) ? '未认证' : codeIs(t, 1) ? '企业认证' : '个人认证'
+export function authTypeLabel(authType: DriverProfile['auth_type']): string {
+  if (authType === null || authType === undefined) return ''
+  return authType === 0 ? '未认证' : authType === 1 ? '企业认证' : '个人认证'
 }
 
 function hideMiddle(chars: string[]): string {
@@ -46,7 +45,7 @@ export function certificateLines(profile: DriverProfile): CertificateLine[] {
     { type: 0, present: has(idcard), value: `${text(profile.my_info?.real_name)} ${maskIdentity(idcard)}` },
     { type: 1, present: has(profile.jsz_img_z), value: maskLongNumber(profile.jsz_number) },
     { type: 2, present: has(profile.xxz_img_z), value: maskLongNumber(profile.xxz_vin) },
-    codeIs(profile.auth_type, 1) ? { type: 3, present: has(profile.ysz_img_z), value: text(profile.ysz_business_certificate) } : null,
+    profile.auth_type === 1 ? { type: 3, present: has(profile.ysz_img_z), value: text(profile.ysz_business_certificate) } : null,
     { type: 4, present: has(profile.zgz_number), value: text(profile.zgz_number) },
   ]
   return lines.filter((l) => l !== null).map((l) => ({ ...l, title: certificateTitle(l.type), value: l.present ? l.value : '' }))

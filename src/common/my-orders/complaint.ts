@@ -1,5 +1,5 @@
 import { getTel, text } from '@/common/values'
-import type { ComplaintForm, FreightOrder } from '@/common/api/types'
+import type { ComplaintForm, FreightOrderInput } from '@/common/api/types'
 
 // The complaint service page and the complaint form: dispute kinds, masks, the state label
 // and the complaint as it is sent.
@@ -54,7 +54,8 @@ function cleanImage(image: ComplaintImage): ComplaintImage {
 }
 
 /** The complaint as `createComplaint` takes it, its 13 fields in order. */
-export function complaintBody(order: FreightOrder, kind: string, cause: string, image: ComplaintImage): ComplaintForm {
+/** The order's status goes as it came, whatever its kind. */
+export function complaintBody(order: Pick<FreightOrderInput, 'order_number' | 'order_status'>, kind: string, cause: string, image: ComplaintImage): ComplaintForm {
   return {
     order_number: text(order.order_number),
     user_type: 2,

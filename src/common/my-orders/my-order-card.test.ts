@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import { plainCode, plainId } from '@/common/values'
+import { readOrder } from '@/test/records'
 import { cardButtons, cardContacts, cardGoodsItems, chatBadge, cardLabel, cardPrice, type MyOrderFacts } from './my-order-card'
 
+/** The card's facts as the server sends them: codes and ids as numbers or as digit text. */
+type SentFacts = { [K in keyof MyOrderFacts]?: string | number | null }
+
+/** The facts as the card gets them: the order's fields as the reader gives them, and the signed-in driver's. */
+const read = (f: SentFacts): MyOrderFacts => ({
+  ...readOrder({ ...f, send_img: f.send_img === null ? null : f.send_img === undefined ? undefined : String(f.send_img) }),
+  auth_type: plainCode(f.auth_type),
+  userInfoid: plainId(f.userInfoid),
+})
+
 // An individual driver's order taken and paid, not signed, not loaded, receipt required.
-const base: MyOrderFacts = {
+const base: SentFacts = {
   order_status: 1,
   cancel_status: 0,
   d_id: 8001,
@@ -18,10 +30,10 @@ const base: MyOrderFacts = {
   userInfoid: 8001,
   call_id: 0,
 }
-const fleet: MyOrderFacts = { ...base, auth_type: 1, driver_is_sign: 1, user_is_sign: 1 }
+const fleet: SentFacts = { ...base, auth_type: 1, driver_is_sign: 1, user_is_sign: 1 }
 
 describe('my-order card: label and buttons', () => {
-  it.each<[string, MyOrderFacts, string, string[]]>([
+  it.each<[string, SentFacts, string, string[]]>([
     ['status 0', { order_status: 0 }, '未开始', ['签订协议']],
     ['paid, unsigned', {}, '待发起协议', ['签订协议', '购买保险']],
     ['driver signed', { driver_is_sign: 1 }, '待货主签订协议', ['查看协议', '购买保险']],
@@ -48,12 +60,12 @@ describe('my-order card: label and buttons', () => {
     ['cancelled', { order_status: 6, cancel_status: 4 }, '订单已取消', ['查看详情', '查看进度']],
     ['status 9', { order_status: 9 }, '订单已取消', []],
   ])('%s', (_label, over, label, buttons) => {
-    const facts = { ...base, ...over }
+    const facts = read({ ...base, ...over })
     expect(cardLabel(facts)).toBe(label)
     expect(cardButtons(facts).map((b) => b.text)).toEqual(buttons)
   })
 
-  it.each<[string, MyOrderFacts, string[]]>([
+  it.each<[string, SentFacts, string[]]>([
     ['fleet, its own order, both signed', {}, ['查看协议', '购买保险', '分配司机']],
     ['fleet, dispatched to its driver', { driver_id: 8102 }, ['查看协议', '购买保险']],
     ['fleet, ids as text', { driver_id: '8001' }, ['查看协议', '购买保险', '分配司机']],
@@ -62,16 +74,16 @@ describe('my-order card: label and buttons', () => {
     ['fleet, completed: no rating, no dispatch', { order_status: 5, zh_status: 2, send_img: 'a' }, ['查看回单', '查看详情']],
     ['fleet, cancelled: dispatch still offered', { order_status: 6 }, ['分配司机', '查看详情', '查看进度']],
   ])('%s', (_label, over, buttons) => {
-    expect(cardButtons({ ...fleet, ...over }).map((b) => b.text)).toEqual(buttons)
+    expect(cardButtons(read({ ...fleet, ...over })).map((b) => b.text)).toEqual(buttons)
   })
 
   it('each button raises its own event', () => {
-    const events = cardButtons({ ...base, cancel_status: 5, d_id: 0 }).map((b) => b.event)
+    const events = cardButtons(read({ ...base, cancel_status: 5, d_id: 0 })).map((b) => b.event)
     expect(events).toEqual(['quxiaodingdan', 'payDeposit', 'saveorder'])
-    expect(cardButtons({ ...base, order_status: 5, zh_status: 2, send_img: 'a' }).map((b) => b.event)).toEqual(['lookhuidan', 'pinglu', 'handelClickOrderInfo'])
+    expect(cardButtons(read({ ...base, order_status: 5, zh_status: 2, send_img: 'a' })).map((b) => b.event)).toEqual(['lookhuidan', 'pinglu', 'handelClickOrderInfo'])
   })
 
-  it.each<[MyOrderFacts, boolean, boolean]>([
+  it.each<[SentFacts, boolean, boolean]>([
     [{ order_status: 0, call_id: 3 }, false, false],
     [{ order_status: 1 }, true, false],
     [{ order_status: '2', call_id: '31' }, true, true],
@@ -79,10 +91,10 @@ describe('my-order card: label and buttons', () => {
     [{ order_status: 5, call_id: 3 }, false, false],
     [{ order_status: 6, call_id: 3 }, false, false],
   ])('contact icons for %o', (facts, show, chat) => {
-    expect(cardContacts(facts)).toEqual({ show, chat })
+    expect(cardContacts(read(facts))).toEqual({ show, chat })
   })
 
-  it.each<[MyOrderFacts, string | null]>([
+  it.each<[SentFacts, string | null]>([
     [{ order_status: 1, call_id: 0, call_count: 0 }, '0'],
     [{ order_status: 2 }, '0'],
     [{ order_status: 4, call_id: null, call_count: 'x' }, '0'],
@@ -92,7 +104,7 @@ describe('my-order card: label and buttons', () => {
     [{ order_status: 5, call_id: 31, call_count: 4 }, null],
     [{ order_status: 6 }, null],
   ])('chat badge for %o: %j', (facts, badge) => {
-    expect(chatBadge(facts)).toBe(badge)
+    expect(chatBadge(read(facts))).toBe(badge)
   })
 })
 
@@ -109,7 +121,7 @@ describe('my-order card: price and goods line', () => {
     ['negotiated per trip', { bj_type: 2, billing_method: 1, money: '300' }, '￥300元'],
     ['negotiated per tonne', { bj_type: 2, billing_method: 2, money: '300' }, '300'],
   ])('%s', (_label, facts, price) => {
-    expect(cardPrice(facts)).toBe(price)
+    expect(cardPrice(readOrder(facts))).toBe(price)
   })
 
   it.each([

@@ -1,28 +1,28 @@
-import { getTel, sameId, text } from '@/common/values'
+import { getTel, text } from '@/common/values'
 import { formatDecimal, toDecimal } from '@/common/money'
 import { cardLoadText, cardVehicleText } from '@/common/order/order-card'
-import type { Code, Decimal } from '@/common/api/types'
+import type { Code, CodeValue, Decimal, IdValue } from '@/common/api/types'
 
 // The display rules of the my-order card: its status label, the buttons the order's
-// state allows, the contact icons, the price and the measures. Codes arrive as numbers or
-// as digit text and compare by value; a missing code takes the card's default.
+// state allows, the contact icons, the price and the measures. Codes and ids arrive plain
+// from the reader; a missing code takes the card's default.
 
 /** What the card knows of the order and of the signed-in driver (the card's flat properties). */
 export interface MyOrderFacts {
-  order_status?: Code
-  cancel_status?: Code
-  d_id?: Code
-  driver_is_sign?: Code
-  user_is_sign?: Code
-  zh_status?: Code
-  is_insurance?: Code
-  send_post?: Code
+  order_status?: CodeValue
+  cancel_status?: CodeValue
+  d_id?: IdValue
+  driver_is_sign?: CodeValue
+  user_is_sign?: CodeValue
+  zh_status?: CodeValue
+  is_insurance?: CodeValue
+  send_post?: CodeValue
   send_img?: string | null
-  driver_is_comment?: Code
-  driver_id?: Code
-  auth_type?: Code
-  userInfoid?: Code
-  call_id?: Code
+  driver_is_comment?: CodeValue
+  driver_id?: IdValue
+  auth_type?: CodeValue
+  userInfoid?: IdValue
+  call_id?: IdValue
   call_count?: Code
 }
 
@@ -47,8 +47,11 @@ export interface CardButton {
   event: MyOrderEvent
 }
 
-/** A code as a number, the default when it is absent or empty, NaN when it is no number. */
-function num(value: Code, fallback: number): number {
+/** A code, or the card's default when it is none. */
+const num = (value: CodeValue, fallback: number): number => value ?? fallback
+
+/** A count as sent, the default when it is absent or empty, NaN when it is no number. */
+function count(value: Code, fallback: number): number {
   const t = text(value).trim()
   return t === '' ? fallback : Number(t)
 }
@@ -62,7 +65,7 @@ function normalise(f: MyOrderFacts) {
     // Cancellation states other than 4 and 5 act as none; loading states other than 0 and 2 as 1.
     cancel: cancel === 4 || cancel === 5 ? cancel : 0,
     zh: zh === 0 || zh === 2 ? zh : 1,
-    depositPaid: num(f.d_id, 0) !== 0,
+    depositPaid: f.d_id !== null && f.d_id !== undefined && f.d_id !== 0,
     driverSigned: num(f.driver_is_sign, 0),
     shipperSigned: num(f.user_is_sign, 0),
     insured: num(f.is_insurance, 0),
@@ -99,7 +102,7 @@ export function cardButtons(facts: MyOrderFacts): CardButton[] {
   add(f.auth === 2 && s === 2 && f.zh !== 2, f.zh === 0 ? '去装货' : '去卸货', 'zhuanghuo')
   add(f.insured === 0 && ((s === 1 && f.zh === 0 && f.cancel !== 5) || (s === 2 && (f.zh === 0 || f.zh === 2))), '购买保险', 'purchasebx')
   add(
-    f.auth === 1 && f.driverSigned === 1 && f.shipperSigned === 1 && sameId(facts.driver_id, facts.userInfoid) && s !== 5,
+    f.auth === 1 && f.driverSigned === 1 && f.shipperSigned === 1 && facts.driver_id !== null && facts.driver_id !== undefined && facts.driver_id === facts.userInfoid && s !== 5,
     '分配司机',
     'fenpei',
   )
@@ -123,8 +126,8 @@ export interface CardContacts {
 export function cardContacts(facts: MyOrderFacts): CardContacts {
   const s = normalise(facts).status
   const show = s >= 1 && s <= 4
-  const thread = num(facts.call_id, 0)
-  return { show, chat: show && thread !== 0 && !Number.isNaN(thread) }
+  const thread = facts.call_id
+  return { show, chat: show && typeof thread === 'number' && thread !== 0 }
 }
 
 /**
@@ -136,20 +139,20 @@ export function cardContacts(facts: MyOrderFacts): CardContacts {
 export function chatBadge(facts: MyOrderFacts): string | null {
   const contacts = cardContacts(facts)
   if (!contacts.show) return null
-  const n = num(facts.call_count, 0)
-  const count = Number.isInteger(n) && n > 0 ? n : 0
-  if (contacts.chat && count === 0) return null
-  return String(count)
+  const n = count(facts.call_count, 0)
+  const shown = Number.isInteger(n) && n > 0 ? n : 0
+  if (contacts.chat && shown === 0) return null
+  return String(shown)
 }
 
 export interface PriceFacts {
-  bj_type?: Code
-  billing_method?: Code
+  bj_type?: CodeValue
+  billing_method?: CodeValue
   money?: Decimal
   min_weight?: Decimal
   max_weight?: Decimal
-  order_status?: Code
-  zh_status?: Code
+  order_status?: CodeValue
+  zh_status?: CodeValue
 }
 
 /** The price at the end of the goods line. */

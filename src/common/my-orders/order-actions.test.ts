@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FreightOrder } from '@/common/api/types'
 import { answerOf, malformedAnswer } from '@/test/answers'
+import { readOrder } from '@/test/records'
 import { agreementRoute, cancelAnswer, followReport, hasConversation, insuranceProvinces, receiptRequest, reportTitle } from './order-actions'
 
 describe('agreement button route', () => {
@@ -21,8 +22,8 @@ describe('agreement button route', () => {
 })
 
 describe('loading and unloading report', () => {
-  const loading: FreightOrder = { order_number: 'DD1', zh_status: 0, start_city: '昆明市', end_city: '杭州市' }
-  const unloading: FreightOrder = { order_number: 'DD1', zh_status: '1' }
+  const loading = readOrder({ order_number: 'DD1', zh_status: 0, start_city: '昆明市', end_city: '杭州市' })
+  const unloading = readOrder({ order_number: 'DD1', zh_status: '1' })
   it.each([
     ['loading, no damage', loading, 'a.jpg,b.jpg', 0, 0, { order_number: 'DD1', imgs: 'a.jpg,b.jpg', status: 0, is_ps: 0 }],
     ['loading ignores the arrival choice', loading, '', 1, 1, { order_number: 'DD1', imgs: '', status: 0, is_ps: 1 }],

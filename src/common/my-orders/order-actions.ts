@@ -1,7 +1,7 @@
 import { orderAgreementSchema } from '@/common/api/types/agreement'
-import type { CancelAnswer, FreightOrder, HttpAnswer, OrderAgreement, OrderFollowReport, ReceiptRequest } from '@/common/api/types'
+import type { CancelAnswer, FreightOrder, HttpAnswer, OrderAgreementInput, OrderFollowReport, ReceiptRequest } from '@/common/api/types'
 import { isCode, recordOf } from '@/common/api/answer'
-import { codeIs, text } from '@/common/values'
+import { text } from '@/common/values'
 import { padProvince } from '@/common/order/order-requests'
 import { valueEntries } from '@/common/pictures/picture-field'
 
@@ -16,11 +16,11 @@ export type AgreementRoute = { page: 'signagreement'; type: 1 | 2 } | { page: 'g
  * starts one; an agreement neither side has signed is edited again; any signature opens the
  * view. An answer that carries no agreement (another refusal, no data) opens nothing.
  */
-export function agreementRoute(res: HttpAnswer<OrderAgreement> | null | undefined): AgreementRoute | null {
+export function agreementRoute(res: HttpAnswer<OrderAgreementInput> | null | undefined): AgreementRoute | null {
   if (isCode(res, 500)) return { page: 'signagreement', type: 2 }
   const agreement = recordOf(res, undefined, orderAgreementSchema)
   if (!agreement) return null
-  const unsigned = codeIs(agreement.driver_is_sign, 0) && codeIs(agreement.user_is_sign, 0)
+  const unsigned = agreement.driver_is_sign === 0 && agreement.user_is_sign === 0
   return unsigned ? { page: 'signagreement', type: 1 } : { page: 'goodsXieyi', type: 2 }
 }
 
@@ -34,7 +34,7 @@ export const ARRIVAL_CHOICES = ['已到达目的地', '未到达目的地'] as c
 
 /** The report is an unloading report once the order is loaded (`zh_status` 1). */
 export function isUnloading(row: FreightOrder): boolean {
-  return !codeIs(row.zh_status, 0)
+  return row.zh_status !== 0
 }
 
 export function reportTitle(row: FreightOrder): string {

@@ -1,3 +1,4 @@
+import { plainCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import { billTypeBadge, cardLoadText, cardPriceText, cardVehicleText, orderTypeBadge } from './order-card'
 
@@ -17,7 +18,7 @@ describe('open-order card texts', () => {
     ['1', '900.00', 2, '运费￥900.00 元/吨', false],
     [2, '900.00', 1, '运费(电议)', true],
   ])('price of bj_type %j', (bj, money, billing, expected, negotiated) => {
-    expect(cardPriceText(bj, money, billing)).toMatchObject({ text: expected, negotiated })
+    expect(cardPriceText(plainCode(bj), money, plainCode(billing))).toMatchObject({ text: expected, negotiated })
   })
 
   it.each([
@@ -28,7 +29,7 @@ describe('open-order card texts', () => {
     [5, '大件', 'orange'],
     [9, '普通', 'orange'],
   ])('order type %j is %s in %s', (type, label, tone) => {
-    expect(orderTypeBadge(type)).toEqual({ text: label, tone })
+    expect(orderTypeBadge(plainCode(type))).toEqual({ text: label, tone })
   })
 
   it.each([
@@ -36,7 +37,7 @@ describe('open-order card texts', () => {
     [2, { text: '普票', tone: 'blue' }],
     ['3', { text: '专票', tone: 'green' }],
   ])('bill type %j', (type, badge) => {
-    expect(billTypeBadge(type)).toEqual(badge)
+    expect(billTypeBadge(plainCode(type))).toEqual(badge)
   })
 
   it('vehicle chip keeps its fixed divider when both lists are empty', () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { FreightOrder } from '@/common/api/types'
+import type { FreightOrder, FreightOrderInput } from '@/common/api/types'
+import { plainCode } from '@/common/values'
+import { readOrder } from '@/test/records'
 import { cargoValueText, depositText, markupSum, netFreightText, totalFreightText } from './order-money'
 
 describe('total freight', () => {
-  const perTonne: FreightOrder = { bj_type: 1, billing_method: 2, money: '50.00', min_weight: '', max_weight: '12.00' }
-  it.each<[string, FreightOrder, string]>([
+  const perTonne: FreightOrderInput = { bj_type: 1, billing_method: 2, money: '50.00', min_weight: '', max_weight: '12.00' }
+  it.each<[string, FreightOrderInput, string]>([
     ['per trip, priced, no money', { bj_type: 1, billing_method: 1, money: '0.00' }, '0.00元'],
     ['negotiated, no money', { bj_type: 2, billing_method: 1, money: '0.00' }, '电议'],
     ['negotiated per tonne with money', { bj_type: 2, billing_method: 2, money: '800.00' }, '800.00'],
@@ -15,12 +17,12 @@ describe('total freight', () => {
     ['per tonne in transport, loaded', { ...perTonne, order_status: '2', zh_status: '1' }, '600元'],
     ['exact product', { bj_type: 1, billing_method: 2, money: '19.90', min_weight: '3.00' }, '59.7元'],
   ])('%s', (_name, order, expected) => {
-    expect(totalFreightText(order)).toBe(expected)
+    expect(totalFreightText(readOrder(order))).toBe(expected)
   })
 })
 
 describe('net freight', () => {
-  it.each<[string, FreightOrder, string]>([
+  it.each<[string, FreightOrderInput, string]>([
     ['per trip, deposit kept', { bj_type: 1, billing_method: 1, money: '900.00', bz_money: '200.00', bz_give_back: 0 }, '700元'],
     ['per trip, deposit refunded', { bj_type: 1, billing_method: 1, money: '900.00', bz_money: '200.00', bz_give_back: 1 }, '900.00元'],
     ['per tonne, deposit kept', { bj_type: 1, billing_method: 2, money: '50.00', bz_money: '200.00', bz_give_back: '0' }, '50.00*承运吨数-200.00'],
@@ -28,7 +30,7 @@ describe('net freight', () => {
     ['negotiated', { bj_type: 2, billing_method: 1, money: '900.00', bz_money: '200.00', bz_give_back: 0 }, '电议'],
     ['exact difference', { bj_type: '1', billing_method: '1', money: '1000.10', bz_money: '200.20', bz_give_back: '0' }, '799.9元'],
   ])('%s', (_name, order, expected) => {
-    expect(netFreightText(order)).toBe(expected)
+    expect(netFreightText(readOrder(order))).toBe(expected)
   })
 })
 
@@ -49,7 +51,7 @@ describe('deposit and cargo value', () => {
     ['0', '(不退还)'],
     [1, '(退还)'],
   ])('bz_give_back %j gives %s', (flag, note) => {
-    expect(depositText({ bz_money: '200.00', bz_give_back: flag })).toEqual({ amount: '200.00元', note })
+    expect(depositText(readOrder({ bz_money: '200.00', bz_give_back: flag }))).toEqual({ amount: '200.00元', note })
   })
 
   it.each([
@@ -61,6 +63,6 @@ describe('deposit and cargo value', () => {
     [0, '500万以上'],
     [null, '500万以上'],
   ])('tier %j is %s', (id, label) => {
-    expect(cargoValueText(id)).toBe(label)
+    expect(cargoValueText(plainCode(id))).toBe(label)
   })
 })

@@ -1,7 +1,7 @@
 import Big from 'big.js'
-import type { Code, Decimal, FreightOrder } from '@/common/api/types'
+import type { CodeValue, Decimal, FreightOrder } from '@/common/api/types'
 import { difference, formatDecimal, isZero, product, toDecimal } from '@/common/money'
-import { codeIs, codeNumber, present, text } from '@/common/values'
+import { present, text } from '@/common/values'
 
 // An order's money as the order pages show it: the freight, what the driver nets, the
 // deposit, the mark-up sums and the declared cargo value. Amounts are exact decimals.
@@ -17,25 +17,25 @@ function noPrice(money: Decimal): boolean {
 /** The freight as one amount (the detail page's "运费"). */
 export function totalFreightText(order: FreightOrder): string {
   const money = text(order.money)
-  if (codeIs(order.bj_type, 1)) {
-    if (codeIs(order.billing_method, 1) || (codeIs(order.order_status, 2) && codeIs(order.zh_status, 0))) return `${money}元`
+  if (order.bj_type === 1) {
+    if (order.billing_method === 1 || (order.order_status === 2 && order.zh_status === 0)) return `${money}元`
     const weight = present(order.min_weight) ? order.min_weight : order.max_weight
     return `${product(order.money, weight)}元`
   }
   if (noPrice(order.money)) return '电议'
-  return codeIs(order.billing_method, 1) ? `${money}元` : money
+  return order.billing_method === 1 ? `${money}元` : money
 }
 
 /** The freight the driver nets (the grab page's "净得运费"). */
 export function netFreightText(order: FreightOrder): string {
-  if (!codeIs(order.bj_type, 1)) return '电议'
+  if (order.bj_type !== 1) return '电议'
   const money = text(order.money)
-  const perTrip = codeIs(order.billing_method, 1)
-  const refunded = codeIs(order.bz_give_back, 1)
-  const kept = codeIs(order.bz_give_back, 0)
+  const perTrip = order.billing_method === 1
+  const refunded = order.bz_give_back === 1
+  const kept = order.bz_give_back === 0
   if (perTrip && refunded) return `${money}元`
   if (perTrip && kept) return `${difference(order.money, order.bz_money)}元`
-  if (codeIs(order.billing_method, 2) && kept) return `${money}*承运吨数-${text(order.bz_money)}`
+  if (order.billing_method === 2 && kept) return `${money}*承运吨数-${text(order.bz_money)}`
   return `${money}*承运吨数`
 }
 
@@ -46,7 +46,7 @@ export interface DepositText {
 
 /** The deposit and whether it comes back: "200.00元" and "(不退还)" or "(退还)". */
 export function depositText(order: FreightOrder): DepositText {
-  return { amount: `${text(order.bz_money)}元`, note: codeIs(order.bz_give_back, 0) ? '(不退还)' : '(退还)' }
+  return { amount: `${text(order.bz_money)}元`, note: order.bz_give_back === 0 ? '(不退还)' : '(退还)' }
 }
 
 export interface MarkupSum {
@@ -60,7 +60,7 @@ export interface MarkupSum {
 
 /** The sums of the mark-up popup for a typed amount. */
 export function markupSum(order: FreightOrder, amount: string): MarkupSum {
-  const base = codeIs(order.bz_give_back, 1) ? toDecimal(order.money) : (() => {
+  const base = order.bz_give_back === 1 ? toDecimal(order.money) : (() => {
     const m = toDecimal(order.money)
     const d = toDecimal(order.bz_money)
     return m && d ? m.minus(d) : null
@@ -77,6 +77,6 @@ export function markupSum(order: FreightOrder, amount: string): MarkupSum {
 const CARGO_TIERS: Record<number, string> = { 44: '不保价', 45: '100万以下', 46: '100-200万', 47: '300-500万' }
 
 /** Label of the declared cargo value tier (`money_id`). */
-export function cargoValueText(moneyId: Code): string {
-  return CARGO_TIERS[codeNumber(moneyId)] ?? '500万以上'
+export function cargoValueText(moneyId: CodeValue): string {
+  return CARGO_TIERS[moneyId ?? Number.NaN] ?? '500万以上'
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { plainCode } from '@/common/values'
+import { readOrder } from '@/test/records'
 import { shownPhone, statusHeader } from './order-status'
 
 describe('status header', () => {
@@ -11,7 +13,7 @@ describe('status header', () => {
     [null, '已取消', '感谢小主的支持，我们下次会做得更好@_@'],
     ['1.5', '已取消', '感谢小主的支持，我们下次会做得更好@_@'],
   ])('status %j reads %s', (status, title, line) => {
-    expect(statusHeader(status)).toEqual({ title, line })
+    expect(statusHeader(plainCode(status))).toEqual({ title, line })
   })
 })
 
@@ -22,6 +24,6 @@ describe('phone numbers on the order pages', () => {
     [0, 1, '138****5678'],
     ['1', 1, '13812345678'],
   ])('signatures shipper %j, driver %j show %s', (user, driver, shown) => {
-    expect(shownPhone({ user_is_sign: user, driver_is_sign: driver }, '13812345678')).toBe(shown)
+    expect(shownPhone(readOrder({ user_is_sign: user, driver_is_sign: driver }), '13812345678')).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
-import type { Code, FreightOrder } from '@/common/api/types'
-import { codeIs, codeNumber, getTel, sameId, text } from '@/common/values'
+import type { CodeValue, FreightOrder, IdValue } from '@/common/api/types'
+import { getTel, text } from '@/common/values'
 
 // An order's state as the order pages show it: the status header, the status as a number,
 // the agreement signatures (which decide whether numbers show in full) and the appointment.
@@ -20,20 +20,19 @@ const STATUS_HEADERS: StatusHeader[] = [
 const CANCELLED: StatusHeader = { title: '已取消', line: '感谢小主的支持，我们下次会做得更好@_@' }
 
 /** Title and line of the order pages' header; every value outside 0-5 reads as cancelled. */
-export function statusHeader(status: Code): StatusHeader {
-  const n = codeNumber(status)
+export function statusHeader(status: CodeValue): StatusHeader {
+  const n = status ?? Number.NaN
   return Number.isInteger(n) && n >= 0 && n <= 5 ? STATUS_HEADERS[n] : CANCELLED
 }
 
 /** The order status as a number, or -1 when it is none (so comparisons stay false). */
-export function statusNumber(status: Code): number {
-  const n = codeNumber(status)
-  return Number.isNaN(n) ? -1 : n
+export function statusNumber(status: CodeValue): number {
+  return status ?? -1
 }
 
 /** Both parties have signed the transport agreement. */
 export function bothSigned(order: FreightOrder): boolean {
-  return codeIs(order.user_is_sign, 1) && codeIs(order.driver_is_sign, 1)
+  return order.user_is_sign === 1 && order.driver_is_sign === 1
 }
 
 /** A number on the order pages: in full once both have signed, masked before. */
@@ -42,6 +41,6 @@ export function shownPhone(order: FreightOrder, phone: unknown): string {
 }
 
 /** The shipper appointed the signed-in driver to this order. */
-export function isAppointedTo(appointId: unknown, driverId: unknown): boolean {
-  return sameId(appointId, driverId)
+export function isAppointedTo(appointId: IdValue, driverId: IdValue): boolean {
+  return appointId !== null && appointId !== undefined && appointId === driverId
 }

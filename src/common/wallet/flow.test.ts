@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { AccountFlow } from '@/common/api/types'
+import { accountFlowSchema, type AccountFlow, type AccountFlowInput } from '@/common/api/types'
+import { plainCode } from '@/common/values'
+import { asRead } from '@/test/records'
 import { FLOW_TYPES, flowCard, flowDetail, monthOf, payTypeText, pickedMonth } from './flow'
 
 describe('flow method by pay_type', () => {
@@ -14,13 +16,13 @@ describe('flow method by pay_type', () => {
     [undefined, '扫码支付', '扫码支付'],
     ['x', '扫码支付', '扫码支付'],
   ])('%j reads %j on the card and %j on the detail', (payType, card, detail) => {
-    expect(payTypeText(payType, 'card')).toBe(card)
-    expect(payTypeText(payType, 'detail')).toBe(detail)
+    expect(payTypeText(plainCode(payType), 'card')).toBe(card)
+    expect(payTypeText(plainCode(payType), 'detail')).toBe(detail)
   })
 })
 
 describe('card and detail texts', () => {
-  const row = (over: Partial<AccountFlow>): AccountFlow => ({ id: 7, create_time: '2025-03-10 09:00:00', money: '500.00', pay_type: 1, transation_id: 'LS1', order_number: 'DD1', t_type_name: '支付保证金', remark: 'r', ...over })
+  const row = (over: Partial<AccountFlowInput>): AccountFlow => asRead(accountFlowSchema, { id: 7, create_time: '2025-03-10 09:00:00', money: '500.00', pay_type: 1, transation_id: 'LS1', order_number: 'DD1', t_type_name: '支付保证金', remark: 'r', ...over })
 
   it.each([
     [1, '+￥500.00', '收入', '收', '收款方式'],

@@ -1,5 +1,5 @@
-import type { AccountFlow, Code } from '@/common/api/types'
-import { codeIs, codeNumber, present, text } from '@/common/values'
+import type { AccountFlow, CodeValue } from '@/common/api/types'
+import { present, text } from '@/common/values'
 import { formatDate, monthStart, type DateInput } from '@/common/dates'
 
 // What the wallet and the transaction detail show of a flow: the sign and kind of an amount,
@@ -29,12 +29,12 @@ const METHODS: Record<number, { card: string; detail: string }> = {
 const QR = '扫码支付'
 
 /** The method of a flow's `pay_type`, as the list card or the detail screen words it. */
-export function payTypeText(payType: Code, where: 'card' | 'detail'): string {
-  return METHODS[codeNumber(payType)]?.[where] ?? QR
+export function payTypeText(payType: CodeValue, where: 'card' | 'detail'): string {
+  return METHODS[payType ?? Number.NaN]?.[where] ?? QR
 }
 
 /** `type` 1 is income; any other value, or none, is an expense. */
-export const isIncome = (type: Code) => codeIs(type, 1)
+export const isIncome = (type: CodeValue) => type === 1
 
 /** The texts of one card of the wallet's list, worked out once as the rows arrive. */
 export interface FlowCard {

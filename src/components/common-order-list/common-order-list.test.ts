@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { computed } from 'vue'
 import type { Pinia } from 'pinia'
 import { createAppStore, userStore } from '@/store'
-import { orderCardProps } from '@/common/order/order-card'
-import type { FreightOrder } from '@/common/api/types'
+import { orderCardProps, plainCardProps } from '@/common/order/order-card'
+import type { FreightOrderInput } from '@/common/api/types'
 import CommonOrderList from './common-order-list.vue'
 import { SIGNED_IN_DRIVER_ID } from './signed-in-driver'
 
@@ -25,7 +25,7 @@ const row = {
 let pinia: Pinia
 
 function card(props: Record<string, unknown> = {}) {
-  return mount(CommonOrderList, { props: { ...row, ...props }, global: { plugins: [pinia], provide: { [SIGNED_IN_DRIVER_ID as symbol]: computed(() => userStore().userInfo?.id) } } })
+  return mount(CommonOrderList, { props: plainCardProps({ ...row, ...props }), global: { plugins: [pinia], provide: { [SIGNED_IN_DRIVER_ID as symbol]: computed(() => userStore().userInfo?.id) } } })
 }
 
 const part = (w: ReturnType<typeof card>, name: string) => w.find(`[data-testid="${name}"]`)
@@ -101,7 +101,7 @@ describe('open-order card', () => {
   })
 
   it('binds a list row: numbers become texts where the card shows text, nulls take the defaults', async () => {
-    const listRow: FreightOrder = {
+    const listRow: FreightOrderInput = {
       start_city: '昆明市',
       start_xian: '官渡区',
       end_city: '成都市',

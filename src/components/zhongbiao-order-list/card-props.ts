@@ -1,4 +1,4 @@
-import type { Code, FreightOrder } from '@/common/api/types'
+import type { CodeValue, FreightOrder, IdValue } from '@/common/api/types'
 
 // The my-order card's properties, their defaults and the row field each is bound from, in
 // one place: the card declares its properties from here and the my-orders tab binds them
@@ -26,8 +26,8 @@ export interface MyOrderCardProps {
   car_code?: string
   real_name?: string
   username?: string
-  d_id?: Value
-  is_insurance?: Value
+  d_id?: IdValue
+  is_insurance?: CodeValue
   start_city_length?: Value
   end_city_length?: Value
   min_weight?: string
@@ -36,31 +36,31 @@ export interface MyOrderCardProps {
   max_area?: string
   start_time?: string
   money?: string
-  order_status?: Value
-  cancel_status?: Value
-  send_post?: Value
+  order_status?: CodeValue
+  cancel_status?: CodeValue
+  send_post?: CodeValue
   refuse_remark?: string
   car_type1?: string
   car_type2?: string
-  zh_status?: Value
-  driver_is_sign?: Value
-  user_is_sign?: Value
-  bj_type?: Value
-  driver_is_comment?: Value
-  call_id?: Value
+  zh_status?: CodeValue
+  driver_is_sign?: CodeValue
+  user_is_sign?: CodeValue
+  bj_type?: CodeValue
+  driver_is_comment?: CodeValue
+  call_id?: IdValue
   call_count?: Value
   /** null until a receipt is uploaded; the row may also lack it (then neither receipt button). */
   send_img?: string | null
-  driver_id?: Value
-  billing_method?: Value
-  bz_give_back?: Value
+  driver_id?: IdValue
+  billing_method?: CodeValue
+  bz_give_back?: CodeValue
   bz_money?: string
   /** The signed-in driver's certification kind. */
-  auth_type?: Value
+  auth_type?: CodeValue
   /** The store's selected tab. */
   tabIndex?: number
   /** The signed-in driver's id. */
-  userInfoid?: Value
+  userInfoid?: IdValue
   isshowbtn?: boolean
 }
 
@@ -176,9 +176,9 @@ const SAME_NAME = [
 
 /** What the tab adds of its own. */
 export interface CardPageFacts {
-  auth_type: Code
+  auth_type: CodeValue
   tabIndex: number
-  userInfoid: Code
+  userInfoid: IdValue
 }
 
 /**

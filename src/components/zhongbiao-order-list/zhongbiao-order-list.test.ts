@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { FreightOrder } from '@/common/api/types'
+import type { FreightOrderInput } from '@/common/api/types'
+import { readOrder } from '@/test/records'
 import ZhongbiaoOrderList from './zhongbiao-order-list.vue'
 import { myOrderCardProps } from './card-props'
 
@@ -8,7 +9,7 @@ const copied = vi.hoisted(() => vi.fn())
 vi.mock('@/common/utils/utils', async (orig) => ({ ...(await orig<typeof import('@/common/utils/utils')>()), copyContent: copied }))
 
 // A taken order in transport, unloaded, receipt missing, with a chat thread.
-const row: FreightOrder = {
+const row: FreightOrderInput = {
   id: 11,
   order_number: 'DD2406010011',
   order_status: 2,
@@ -47,8 +48,8 @@ const row: FreightOrder = {
 
 const driver = { auth_type: 2, tabIndex: 0, userInfoid: 8001 }
 
-function card(over: Partial<FreightOrder> = {}, page = driver) {
-  const item = { ...row, ...over }
+function card(over: Partial<FreightOrderInput> = {}, page = driver) {
+  const item = readOrder({ ...row, ...over })
   return { w: mount(ZhongbiaoOrderList, { props: myOrderCardProps(item, page) }), item }
 }
 

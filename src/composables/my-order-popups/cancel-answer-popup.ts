@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { usePageApi } from '../use-page-api'
 import { isCode } from '@/common/api/answer'
 import type { FreightOrder } from '@/common/api/types'
-import { codeIs } from '@/common/values'
 import { cancelAnswer } from '@/common/my-orders/order-actions'
 import { onUnload } from '@/platform/navigation'
 import { closePopup, useAction } from '../use-action'
@@ -14,7 +13,7 @@ export function useCancelAnswerPopup(reload: () => void) {
   const cancel = reactive({ show: false, row: null as FreightOrder | null, remark: '' })
 
   function quxiaodingdan(row: FreightOrder): void {
-    if (!codeIs(row.cancel_status, 5)) return
+    if (row.cancel_status !== 5) return
     cancel.row = row
     cancel.remark = ''
     cancel.show = true

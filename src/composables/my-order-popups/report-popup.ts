@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { usePageApi } from '../use-page-api'
 import type { FreightOrder } from '@/common/api/types'
 import { debugLog } from '@/common/log'
-import { codeIs, text } from '@/common/values'
+import { text } from '@/common/values'
 import { followReport, type ArrivalChoice, type DamageChoice } from '@/common/my-orders/order-actions'
 import { onUnload } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
@@ -29,7 +29,7 @@ export function useReportPopup(reload: () => void) {
   }
 
   function zhuanghuo(row: FreightOrder): void {
-    if (!codeIs(row.user_is_sign, 1)) {
+    if (row.user_is_sign !== 1) {
       showToast({ title: '等待货主签订协议！', icon: 'none' })
       return
     }

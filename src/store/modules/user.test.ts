@@ -84,6 +84,11 @@ describe('start', () => {
     expect(restart()[state]).toEqual(fallback)
   })
 
+  it('a profile stored with its codes and ids as text is read with them plain', () => {
+    localStorage.setItem('account_info', JSON.stringify({ id: '8001', auth_type: '2', real_name: '张建国' }))
+    expect(restart().userInfo).toEqual({ id: 8001, auth_type: 2, real_name: '张建国' })
+  })
+
   it('a stored filter missing fields gets the defaults for them', () => {
     localStorage.setItem('search_order_dis', JSON.stringify({ posCity1: '昆明', type: 2 }))
     expect(restart().searchOrder).toMatchObject({ posCity1: '昆明', type: 2, posCity2: '', car_type2: '' })

@@ -6,7 +6,7 @@ import { getMyInfo } from '@/common/api/user/user'
 import { getBasicList } from '@/common/api/order/order'
 import { pageLinks } from '@/page-openers'
 import { debugLog } from '@/common/log'
-import { isRecord, payloadOf, recordOf, rowsOf } from '@/common/api/answer'
+import { isRecord, payloadOf, recordOf, rowsOf, shaped } from '@/common/api/answer'
 import { profileShape } from '@/common/api/profile-shape'
 import type { AddrInfo, BaseItem, DriverProfile, OrderSearch } from '@/common/api/types'
 
@@ -45,13 +45,16 @@ interface Stored<T> {
   fallback: () => T
   /** The filter and the voice switch carry over to the next driver on the phone. */
   keptOnLogout?: true
+  /** The value as the screens read it, from what storage holds (null: not taken). */
+  read?: (v: Record<string, unknown>) => T | null
 }
 
 const isBoolean = (v: unknown) => typeof v === 'boolean'
 
 /** Each stored field under its storage key; values go in and out as JSON (platform/storage). */
 const STORED: { [F in StoredField]: Stored<StoredState[F]> } = {
-  userInfo: { key: 'account_info', accepts: isRecord, fallback: () => ({}) },
+  // A profile stored by an older version may hold its codes and ids as text.
+  userInfo: { key: 'account_info', accepts: isRecord, fallback: () => ({}), read: (v) => shaped<DriverProfile>(v, profileShape) },
   addrInfo: { key: 'address_info', accepts: isRecord, fallback: () => ({}) },
   orderBaseList: { key: 'order_base_dis', accepts: isRecord, fallback: () => ({}) },
   carLangth: { key: 'car_length_list', accepts: Array.isArray, fallback: () => [] },
@@ -70,9 +73,11 @@ export const LOGIN_STATE_KEYS: readonly string[] = [
 ]
 
 function restored<F extends StoredField>(field: F): StoredState[F] {
-  const { key, accepts, fallback } = STORED[field]
-  const v = storage.get(key)
-  if (v === '' || v === null || v === undefined || v === false || !accepts(v)) return fallback()
+  const { key, accepts, fallback, read } = STORED[field] as Stored<StoredState[F]>
+  const stored = storage.get(key)
+  if (stored === '' || stored === null || stored === undefined || stored === false || !accepts(stored)) return fallback()
+  const v = read && isRecord(stored) ? read(stored) : stored
+  if (v === null) return fallback()
   // A stored record is laid over its fallback: a filter saved by an older version may lack fields.
   const base: unknown = fallback()
   return (isRecord(base) && isRecord(v) ? { ...base, ...v } : v) as StoredState[F]
@@ -117,8 +122,9 @@ export const useUserStore = defineStore('user', {
           const allRows = rowsOf(all, undefined, 'id')
           const lengthRows = rowsOf(lengths, undefined, 'id')
           const typeRows = rowsOf(types, undefined, 'id')
-          const profile = payloadOf(info)
-          if (!isRecord(profile) || !allRows || !lengthRows || !typeRows) {
+          const payload = payloadOf(info)
+          const profile = isRecord(payload) ? shaped<DriverProfile>(payload, profileShape) : null
+          if (!profile || !allRows || !lengthRows || !typeRows) {
             debugLog('login loader: an answer lacked its payload; nothing stored')
             return false
           }

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { isCode, messageOf, recordOf } from '@/common/api/answer'
-import { orderShape } from '@/common/api/shapes'
-import type { AgreementAddress, FreightOrder, OrderAgreement, OrderPoint } from '@/common/api/types'
+import { agreementShape, orderShape } from '@/common/api/shapes'
+import type { AgreementAddress, FreightOrder, OrderPoint } from '@/common/api/types'
 import {
   agreementRequest,
   agreementVehicles,
@@ -79,7 +79,7 @@ export function useAgreementForm(run: (op: () => unknown) => Promise<unknown>) {
       const agreed = type.value === '1' ? viewAgreement({ order_number: no }).catch(() => null) : Promise.resolve(null)
       const next = recordOf(await getOrderInfo({ order_number: no }), 200, orderShape)
       if (!next) return null
-      return { next, total: type.value === '1' ? restartTotal(recordOf<OrderAgreement>(await agreed, 200), next) : startTotal(next) }
+      return { next, total: type.value === '1' ? restartTotal(recordOf(await agreed, 200, agreementShape), next) : startTotal(next) }
     },
     {
       ready({ next, total: loaded }) {

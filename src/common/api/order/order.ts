@@ -5,7 +5,7 @@ import type {
   BaseListQuery,
   DepositPayment,
   DispatchRequest,
-  FreightOrder,
+  FreightOrderInput,
   HomeOrderQuery,
   IdQuery,
   MyCommentPage,
@@ -26,11 +26,11 @@ import type {
 // screen's data as it is and the token flag, typed with what it sends and what it answers.
 // The owner, when given, is the page the request is for (see ownership).
 
-export const getHomeOrderList = (data: HomeOrderQuery, owner?: RequestOwner) => get<PagedRows<FreightOrder>>('/api/driver/getHomeOrderList', data, true, owner)
-export const getOrderInfo = (data: OrderKey, owner?: RequestOwner) => get<FreightOrder>('/api/order/getOrderInfo', data, true, owner)
+export const getHomeOrderList = (data: HomeOrderQuery, owner?: RequestOwner) => get<PagedRows<FreightOrderInput>>('/api/driver/getHomeOrderList', data, true, owner)
+export const getOrderInfo = (data: OrderKey, owner?: RequestOwner) => get<FreightOrderInput>('/api/order/getOrderInfo', data, true, owner)
 export const getBasicList = (data?: BaseListQuery, owner?: RequestOwner) => get<PagedRows<BaseItem>>('/api/home/getBasicList', data, true, owner)
-export const getMyOrderList = (data: MyOrderQuery, owner?: RequestOwner) => get<PagedRows<FreightOrder>>('/api/driver/getMyOrderList', data, true, owner)
-export const getMyOrderListFleet = (data: MyOrderQuery, owner?: RequestOwner) => get<PagedRows<FreightOrder>>('/api/driver/getMyOrderListFleet', data, true, owner)
+export const getMyOrderList = (data: MyOrderQuery, owner?: RequestOwner) => get<PagedRows<FreightOrderInput>>('/api/driver/getMyOrderList', data, true, owner)
+export const getMyOrderListFleet = (data: MyOrderQuery, owner?: RequestOwner) => get<PagedRows<FreightOrderInput>>('/api/driver/getMyOrderListFleet', data, true, owner)
 export const payBzMoney = (data: DepositPayment, owner?: RequestOwner) => post<AppPayOrder>('/api/driver/payBzMoney', data, true, owner)
 export const addOrderFollow = (data: OrderFollowReport, owner?: RequestOwner) => post<unknown>('/api/driver/addOrderFollow', data, true, owner)
 export const getOrderFollowList = (data: OrderFollowsQuery, owner?: RequestOwner) => get<PagedRows<OrderFollow>>('/api/order/getOrderFollowList', data, true, owner)

@@ -1,4 +1,4 @@
-import { object, optional, string, type InferOutput } from 'valibot'
+import { object, optional, string, type InferInput, type InferOutput } from 'valibot'
 import { codeField, decimalField, numberOrText, textField, type Decimal } from './common'
 
 // The transport agreement of one order, sent by the start page and read back by the view.
@@ -47,6 +47,8 @@ export const orderAgreementSchema = object({
   driver_is_sign: codeField,
 })
 export type OrderAgreement = InferOutput<typeof orderAgreementSchema>
+/** As the server sends it. */
+export type OrderAgreementInput = InferInput<typeof orderAgreementSchema>
 
 /** Signing or refusing the agreement: 1 agree, 2 refuse. */
 export interface AgreementSignRequest {

@@ -1,4 +1,5 @@
-import { nullish, number, string, union } from 'valibot'
+import { nullish, number, pipe, string, transform, union } from 'valibot'
+import { plainCode, plainId } from '@/common/values'
 
 // The answer envelope and the value kinds every record of the server is made of.
 
@@ -8,6 +9,11 @@ export type Code = number | string | null | undefined
 export type Decimal = string | number | null | undefined
 /** An id as the server sends it: a number, or digits as text. */
 export type Id = number | string
+
+/** A code or flag as the reader gives it (`codeField`): a number; null or absent for none. */
+export type CodeValue = number | null | undefined
+/** An id as the reader gives it (`idField`): equal ids are ===; null or absent for none. */
+export type IdValue = number | string | null | undefined
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -41,17 +47,19 @@ export interface PageParams {
 /** The data of a function that sends nothing. */
 export type NoData = Record<string, never>
 
-// The value kinds as the reader checks them. Codes and ids come as numbers or as digit text,
-// decimals as text or numbers; null or left out is none.
+// The value kinds as the reader checks them. Codes and ids come as numbers or as digit text and
+// leave the reader as plain values; decimals as text or numbers; null or left out is none.
 
-/** A code or flag (`Code`). */
-export const codeField = nullish(union([number(), string()]))
+const numberOrTextSent = nullish(union([number(), string()]))
 
-/** An id of a record, sent as a number or as digit text. */
-export const idField = nullish(union([number(), string()]))
+/** A code or flag, sent as `Code`: a number after the reader, null for none. */
+export const codeField = pipe(numberOrTextSent, transform((v: Code) => plainCode(v)))
+
+/** An id of a record, sent as a number or as digit text: a number after the reader (text that is no number stays text), null for none. */
+export const idField = pipe(numberOrTextSent, transform((v: Code) => plainId(v)))
 
 /** A count or a region code, sent as a number or as digit text. */
-export const numberOrText = nullish(union([number(), string()]))
+export const numberOrText = numberOrTextSent
 
 /** A decimal as sent (`Decimal`); money reads it with big.js. */
 export const decimalField = numberOrText

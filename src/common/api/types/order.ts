@@ -1,8 +1,9 @@
-import { array, nullish, number, object, optional, string, union, type InferInput, type InferOutput } from 'valibot'
-import { codeField, decimalField, numberOrText, textField, type Code, type Decimal, type Id, type PageParams } from './common'
+import { array, nullish, number, object, optional, string, type InferInput, type InferOutput } from 'valibot'
+import { codeField, decimalField, idField, numberOrText, textField, type Code, type Decimal, type Id, type PageParams } from './common'
 
 // The freight order as the server sends it, its points and parties, and the requests
-// and answers about one order. Codes and flags may arrive as numbers or as digit text.
+// and answers about one order. Codes and flags may arrive as numbers or as digit text; the
+// reader gives them as numbers.
 
 /** A loading or unloading point. */
 export const orderPointSchema = object({
@@ -25,7 +26,7 @@ export type OrderPoint = InferOutput<typeof orderPointSchema>
 
 /** The shipper record embedded in an order. */
 export const orderShipperSchema = object({
-  id: optional(union([number(), string()])),
+  id: idField,
   avatar_url: textField,
   real_name: textField,
   /** The shipper's 11-digit login phone. */
@@ -66,11 +67,11 @@ export const freightOrderSchema = object({
   is_insurance: codeField,
   send_post: codeField,
   send_img: textField,
-  u_id: optional(union([number(), string()])),
-  d_id: optional(union([number(), string()])),
-  driver_id: optional(union([number(), string()])),
-  appoint_d_id: numberOrText,
-  call_id: numberOrText,
+  u_id: idField,
+  d_id: idField,
+  driver_id: idField,
+  appoint_d_id: idField,
+  call_id: idField,
   call_count: numberOrText,
   user: nullish(orderShipperSchema),
   driver: nullish(orderDriverSchema),

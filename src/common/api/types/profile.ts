@@ -1,18 +1,18 @@
-import { nullish, number, object, optional, string, union, type InferOutput } from 'valibot'
-import { textField, type Decimal, type Id } from './common'
+import { nullish, object, optional, string, type InferInput, type InferOutput } from 'valibot'
+import { codeField, idField, numberOrText, textField, type Decimal, type Id } from './common'
 
 // The signed-in driver: the profile, its login and account changes, and the certificates.
 
 export const driverProfileSchema = object({
-  id: optional(union([number(), string()])),
+  id: idField,
   username: optional(string()),
   real_name: optional(string()),
   avatar_url: optional(string()),
   balance: optional(string()),
-  sum_order_number: optional(union([number(), string()])),
+  sum_order_number: numberOrText,
   /** 0 not certified, 1 enterprise or fleet, 2 individual. */
-  auth_type: optional(union([number(), string()])),
-  isset_pay_password: optional(union([number(), string()])),
+  auth_type: codeField,
+  isset_pay_password: codeField,
   my_info: nullish(object({ idcard: optional(string()), real_name: optional(string()) })),
   business_info: nullish(
     object({ business_name: optional(string()), business_address: optional(string()), business_code: optional(string()), contact_mobile: optional(string()) }),
@@ -27,6 +27,8 @@ export const driverProfileSchema = object({
   zgz_number: textField,
 })
 export type DriverProfile = InferOutput<typeof driverProfileSchema>
+/** As the server sends it. */
+export type DriverProfileInput = InferInput<typeof driverProfileSchema>
 
 export interface LoginRequest {
   username: string

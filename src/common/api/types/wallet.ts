@@ -1,10 +1,10 @@
-import { array, nullish, object, optional, string, unknown, type InferOutput } from 'valibot'
-import { codeField, decimalField, numberOrText, textField, type Id, type PageParams } from './common'
+import { array, nullish, object, optional, string, unknown, type InferInput, type InferOutput } from 'valibot'
+import { codeField, decimalField, idField, textField, type Id, type PageParams } from './common'
 
 // The wallet: balance, transactions, the bound Alipay account and withdrawals.
 
 export const accountFlowSchema = object({
-  id: numberOrText,
+  id: idField,
   create_time: optional(string()),
   /** 1 income, any other value expense. */
   type: codeField,
@@ -19,6 +19,8 @@ export const accountFlowSchema = object({
   remark: textField,
 })
 export type AccountFlow = InferOutput<typeof accountFlowSchema>
+/** As the server sends it. */
+export type AccountFlowInput = InferInput<typeof accountFlowSchema>
 
 /** The wallet's figures; its rows are read as a page, each by `accountFlowSchema`. */
 export const walletAccountSchema = object({
@@ -30,6 +32,10 @@ export const walletAccountSchema = object({
 export interface WalletAccount extends Omit<InferOutput<typeof walletAccountSchema>, 'rows'> {
   rows?: AccountFlow[] | null
 }
+/** As the server sends it. */
+export interface WalletAccountInput extends Omit<InferInput<typeof walletAccountSchema>, 'rows'> {
+  rows?: AccountFlowInput[] | null
+}
 
 /** `create_time` is the month as six digits (YYYYMM); `t_type` the transaction kind id. */
 export interface WalletQuery extends PageParams {
@@ -40,13 +46,17 @@ export interface WalletQuery extends PageParams {
 /** One transaction answer holds it under `row`. */
 export const accountFlowDetailSchema = object({ row: nullish(accountFlowSchema) })
 export type AccountFlowDetail = InferOutput<typeof accountFlowDetailSchema>
+/** As the server sends it. */
+export type AccountFlowDetailInput = InferInput<typeof accountFlowDetailSchema>
 
 export const alipayAccountSchema = object({
-  id: numberOrText,
+  id: idField,
   name: optional(string()),
   alipay_account: optional(string()),
 })
 export type AlipayAccount = InferOutput<typeof alipayAccountSchema>
+/** As the server sends it. */
+export type AlipayAccountInput = InferInput<typeof alipayAccountSchema>
 
 export interface AlipayAccountForm {
   name: string

@@ -1,10 +1,10 @@
 import { get, post, type RequestOwner } from '../request'
 import type {
-  AccountFlowDetail,
+  AccountFlowDetailInput,
   AddressBookEntry,
   AddressTextQuery,
   AgreementSignRequest,
-  AlipayAccount,
+  AlipayAccountInput,
   AlipayAccountChange,
   AlipayAccountForm,
   AppPayOrder,
@@ -33,12 +33,12 @@ import type {
   CompanyInfo,
   Complaint,
   ComplaintForm,
-  DriverProfile,
+  DriverProfileInput,
   DrivingLicenceAnswer,
   DrivingLicencePicture,
   ElectronicPolicy,
   ElectronicPolicyQuery,
-  FreightOrder,
+  FreightOrderInput,
   HistoryAddress,
   HistoryAddressQuery,
   IdCardPictures,
@@ -64,6 +64,7 @@ import type {
   Notice,
   NoticeListQuery,
   OrderAgreement,
+  OrderAgreementInput,
   OrderKey,
   PageParams,
   PagedRows,
@@ -90,7 +91,7 @@ import type {
   VehicleFaceReading,
   VerifiedChange,
   VersionAnswer,
-  WalletAccount,
+  WalletAccountInput,
   WalletQuery,
   WithdrawalForm,
 } from '../types'
@@ -101,11 +102,11 @@ import type {
 
 export const register = (data: LoginRequest, owner?: RequestOwner) => post<LoginAnswer>('/api/login/driverVerifyLogin', data, false, owner)
 export const getMsgCode = (data: SmsCodeRequest, owner?: RequestOwner) => post<unknown>('/api/login/smsSend', data, false, owner)
-export const getMyInfo = (data?: NoData, owner?: RequestOwner) => get<DriverProfile>('/api/user/getDriverMyInfo', data, true, owner)
+export const getMyInfo = (data?: NoData, owner?: RequestOwner) => get<DriverProfileInput>('/api/user/getDriverMyInfo', data, true, owner)
 export const getIdcard = (data: IdCardPictures, owner?: RequestOwner) => post<IdCardReading>('/api/user/getIdcard', data, true, owner)
 export const realAuth = (data: PersonalForm, owner?: RequestOwner) => post<unknown>('/api/user/realAuth', data, true, owner)
 export const businessAuth = (data: BusinessForm, owner?: RequestOwner) => post<unknown>('/api/user/businessAuth', data, true, owner)
-export const getMyAccount = (data: WalletQuery, owner?: RequestOwner) => get<WalletAccount>('/api/driver/getMyAccount', data, true, owner)
+export const getMyAccount = (data: WalletQuery, owner?: RequestOwner) => get<WalletAccountInput>('/api/driver/getMyAccount', data, true, owner)
 export const getNewNotice = (data?: NoData, owner?: RequestOwner) => get<NewNotice>('/api/user/getNewNotice', data, true, owner)
 export const getNoticeList = (data: NoticeListQuery, owner?: RequestOwner) => get<PagedRows<Notice>>('/api/user/getNoticeList', data, true, owner)
 export const getNotice = (data?: NoData, owner?: RequestOwner) => get<PagedRows<Notice>>('/api/home/getNoticeList', data, true, owner)
@@ -134,7 +135,7 @@ export const updateRealName = (data: NameChange, owner?: RequestOwner) => post<u
 export const selectVersionNumber = (data?: '', owner?: RequestOwner) => get<VersionAnswer>('api/user/selectVersionNumber', data, true, owner)
 export const createRedPacket = (data: RedPacketRequest, owner?: RequestOwner) => get<RedPacket>('/api/redPacket/createRedPacket', data, true, owner)
 export const receiveRedPacket = (data: RedPacketClaim, owner?: RequestOwner) => get<unknown>('api/RedPacket/receiveRedPacket', data, true, owner)
-export const viewAgreement = (data: OrderKey, owner?: RequestOwner) => get<OrderAgreement>('api/orderagreement/viewAgreement', data, true, owner)
+export const viewAgreement = (data: OrderKey, owner?: RequestOwner) => get<OrderAgreementInput>('api/orderagreement/viewAgreement', data, true, owner)
 export const signAnAgreement = (data: AgreementSignRequest, owner?: RequestOwner) => get<unknown>('api/orderagreement/signAnAgreement', data, true, owner)
 export const submitTos = (data: OrderAgreement, owner?: RequestOwner) => post<unknown>('api/orderagreement/submitTo', data, true, owner)
 export const historicalShippingAddress = (data: HistoryAddressQuery, owner?: RequestOwner) => get<HistoryAddress[]>('api/AddressedMemory/historicalShippingAddress', data, true, owner)
@@ -144,11 +145,11 @@ export const submitTo = (data: MarkupSubmit, owner?: RequestOwner) => get<unknow
 export const driveMarkUpOne = (data: OrderKey, owner?: RequestOwner) => get<MarkupRequest | null>('api/markup/driveMarkUpOne', data, true, owner)
 export const createComplaint = (data: ComplaintForm, owner?: RequestOwner) => post<unknown>('/api/Complaint/createComplaint', data, true, owner)
 export const getUserScore = (data: UserScoreQuery, owner?: RequestOwner) => post<UserScore>('/api/User/getUserScore', data, true, owner)
-export const getMyAccountOne = (data: IdQuery, owner?: RequestOwner) => get<AccountFlowDetail>('/api/business/getMyAccountOne', data, true, owner)
+export const getMyAccountOne = (data: IdQuery, owner?: RequestOwner) => get<AccountFlowDetailInput>('/api/business/getMyAccountOne', data, true, owner)
 export const getMyCallLogDriver = (data: CallLogQuery, owner?: RequestOwner) => get<PagedRows<CallLogEntry>>('/api/callLog/getMyCallLogDriver', data, true, owner)
 export const payMoneybd = (data: InsurancePurchase, owner?: RequestOwner) => post<AppPayOrder>('/api/insurance/payMoney', data, true, owner)
-export const getMyInsuranceOrderList = (data: PageParams, owner?: RequestOwner) => get<PagedRows<FreightOrder>>('/api/order/getMyInsuranceOrderList', data, true, owner)
-export const getOrderInfo = (data: OrderKey, owner?: RequestOwner) => get<FreightOrder>('/api/order/getOrderInfo', data, true, owner)
+export const getMyInsuranceOrderList = (data: PageParams, owner?: RequestOwner) => get<PagedRows<FreightOrderInput>>('/api/order/getMyInsuranceOrderList', data, true, owner)
+export const getOrderInfo = (data: OrderKey, owner?: RequestOwner) => get<FreightOrderInput>('/api/order/getOrderInfo', data, true, owner)
 export const getMileage = (data: MileageQuery, owner?: RequestOwner) => get<Mileage>('api/order/getMileage', data, true, owner)
 export const getInsuranceOrderList = (data: PolicyListQuery, owner?: RequestOwner) => get<PagedRows<InsurancePolicy>>('/api/insurance/getInsuranceOrderList', data, true, owner)
 export const getElectronic = (data: ElectronicPolicyQuery, owner?: RequestOwner) => get<ElectronicPolicy>('/api/insurance/getElectronic', data, true, owner)
@@ -159,7 +160,7 @@ export const editDriverInfo = (data: CertificateEdit, owner?: RequestOwner) => p
 export const authTransportationPlace = (data: InsuranceRouteQuery, owner?: RequestOwner) => post<unknown>('/api/Business/authTransportationPlace', data, true, owner)
 export const getComplaintList = (data: OrderKey, owner?: RequestOwner) => get<Complaint[]>('/api/Complaint/getComplaintList', data, true, owner)
 export const getCancelOrder = (data: OrderKey, owner?: RequestOwner) => get<CancelApply>('/api/order/getCancelOrder', data, true, owner)
-export const getAlipayAccount = (data?: NoData, owner?: RequestOwner) => get<AlipayAccount | null>('/api/AlipayAccount/getAlipayAccount', data, true, owner)
+export const getAlipayAccount = (data?: NoData, owner?: RequestOwner) => get<AlipayAccountInput | null>('/api/AlipayAccount/getAlipayAccount', data, true, owner)
 export const addAlipayAccount = (data: AlipayAccountForm, owner?: RequestOwner) => post<unknown>('/api/AlipayAccount/addAlipayAccount', data, true, owner)
 export const updateAlipayAccount = (data: AlipayAccountChange, owner?: RequestOwner) => post<unknown>('/api/AlipayAccount/updateAlipayAccount', data, true, owner)
 export const getInvoiceList = (data: InvoiceListQuery, owner?: RequestOwner) => get<PolicyInvoice[]>('/api/insurance/getInvoiceList', data, true, owner)
