@@ -72,7 +72,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/common/api/(user/user|order/order|car/car)$',
+              regex: '^@/common/api(/(user/user|order/order|car/car))?$',
               allowTypeImports: true,
               message: 'take the server functions from usePageApi() so that the requests belong to the page',
             },
@@ -134,5 +134,10 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserProperties],
     },
+  },
+  // Tests mount small holder and stand-in components beside the one they test.
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
 )

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a stand-in popup and a holder page */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small holder screens for the widget */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
