@@ -11,7 +11,7 @@ it.each([
   ['abc', '0%'],
 ])('percentage %s fills %s of the track', (percentage, width) => {
   const w = mount(LineProgress, { props: { percentage } })
-  expect((w.find('.line-progress__fill').element as HTMLElement).style.width).toBe(width)
+  expect((w.find('.van-progress__portion').element as HTMLElement).style.width).toBe(width)
 })
 
 it('sizes the track from its px texts', () => {
