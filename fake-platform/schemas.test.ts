@@ -2,7 +2,46 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { getDotPath, safeParse } from 'valibot'
 import type { RecordSchema } from '../src/common/api/answer'
-import { driverProfileSchema, accountFlowDetailSchema, accountFlowSchema, alipayAccountSchema, appPayOrderSchema, freightOrderSchema, orderAgreementSchema, walletAccountSchema } from '../src/common/api/types'
+import {
+  accountFlowDetailSchema,
+  accountFlowSchema,
+  addressBookEntrySchema,
+  alipayAccountSchema,
+  appPayOrderSchema,
+  articleInfoSchema,
+  articleRowSchema,
+  baseItemSchema,
+  callLogEntrySchema,
+  cancelApplySchema,
+  cancelStepSchema,
+  carSchema,
+  carWithDriverSchema,
+  chatMessageSchema,
+  commentInfoSchema,
+  commentRowSchema,
+  commentSummarySchema,
+  companyInfoSchema,
+  complaintSchema,
+  driverProfileSchema,
+  fleetDriverSchema,
+  freightOrderSchema,
+  historyAddressSchema,
+  insurancePolicySchema,
+  inviteInfoSchema,
+  markupRequestSchema,
+  newNoticeSchema,
+  noticeSchema,
+  orderAgreementSchema,
+  orderFollowSchema,
+  policyInvoiceSchema,
+  receiptInfoSchema,
+  recognisedAddressSchema,
+  redPacketSchema,
+  subscribedRouteSchema,
+  userScoreSchema,
+  versionAnswerSchema,
+  walletAccountSchema,
+} from '../src/common/api/types'
 import { createFakePlatform, type FakePlatform } from './app'
 import { orderRows } from './orders'
 import { callWith, testToken } from './test-calls'
@@ -32,6 +71,7 @@ async function payload(path: string, userId: number, body?: unknown): Promise<un
 }
 
 const DRIVER = 8001
+const FLEET = 8003
 const thisMonth = () => {
   const d = new Date()
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`
@@ -46,6 +86,88 @@ describe('the local server’s answers pass the app’s schemas', () => {
     const data = (await payload(path, userId)) as { rows: unknown[] }
     expect(data.rows.length).toBeGreaterThan(0)
     expect(misfits(data.rows, schema)).toEqual([])
+  })
+
+  // Lists as the screens read them: `rows` of a page, or a bare list.
+  it.each([
+    ['an order’s follow-ups', '/api/order/getOrderFollowList?order_number=DD2406010012&page=1&limit=10', DRIVER, orderFollowSchema],
+    ['the vehicles of a fleet', '/api/car/getMyCarList?page=1&limit=50', FLEET, carSchema],
+    ['the drivers of a fleet', '/api/driver/getMyDriverList?page=1&limit=50', FLEET, fleetDriverSchema],
+    ['the policies of a driver', '/api/insurance/getInsuranceOrderList?page=1&limit=50', DRIVER, insurancePolicySchema],
+    ['the uninvoiced policies of a fleet', '/api/insurance/getInsuranceOrderList?page=1&limit=50&type1=0', FLEET, insurancePolicySchema],
+    ['the policies of an invoice', '/api/insurance/getInsuranceOrderListByIds?page=1&limit=50&insurance_ids=5723,5724', FLEET, insurancePolicySchema],
+    ['the insurable orders', '/api/order/getMyInsuranceOrderList?page=1&limit=50', DRIVER, freightOrderSchema],
+    ['the notices', '/api/user/getNoticeList?page=1&limit=50&type=1', DRIVER, noticeSchema],
+    ['the home tab’s notices', '/api/home/getNoticeList', DRIVER, noticeSchema],
+    ['a conversation', '/api/msg/getMsgInfo?page=1&limit=50&p_id=31', DRIVER, chatMessageSchema],
+    ['the orders to rate', '/api/comment/getMyComment?page=1&limit=50&type=1&score=', DRIVER, commentRowSchema],
+    ['the ratings received', '/api/comment/getMyComment?page=1&limit=50&type=2&score=', DRIVER, commentRowSchema],
+    ['the ratings given', '/api/comment/getMyComment?page=1&limit=50&type=3&score=', DRIVER, commentRowSchema],
+    ['every base list item', '/api/home/getBasicList', DRIVER, baseItemSchema],
+    ['the vehicle lengths', '/api/home/getBasicList?type=1', DRIVER, baseItemSchema],
+    ['the guides', '/api/home/getArticleList?page=1&limit=50&type=6', DRIVER, articleRowSchema],
+    ['the news', '/api/home/getArticleList?page=1&limit=50&type=2', DRIVER, articleRowSchema],
+    ['the answered calls', '/api/callLog/getMyCallLogDriver?page=1&limit=50&got_through=1', DRIVER, callLogEntrySchema],
+    ['the unanswered calls', '/api/callLog/getMyCallLogDriverNoPay?page=1&limit=50&got_through=2', DRIVER, callLogEntrySchema],
+    ['the address book', '/api/user/getMyAddressList?page=1&limit=50', DRIVER, addressBookEntrySchema],
+    ['the subscribed routes', '/api/driver/getMyLikeCityList', DRIVER, subscribedRouteSchema],
+    ['an order’s complaints', '/api/Complaint/getComplaintList?order_number=DD2406010014', DRIVER, complaintSchema],
+    ['the invoices being issued', '/api/insurance/getInvoiceList?page=1&limit=50&status=0', FLEET, policyInvoiceSchema],
+    ['the addresses remembered', `/api/AddressedMemory/historicalShippingAddress?type=1&address=${encodeURIComponent('山东省济南市槐荫区')}`, DRIVER, historyAddressSchema],
+  ] as const)('the rows of %s', async (_name, path, userId, schema) => {
+    const data = await payload(path, userId)
+    const rows = Array.isArray(data) ? data : (data as { rows: unknown[] }).rows
+    expect(rows.length).toBeGreaterThan(0)
+    expect(misfits(rows, schema)).toEqual([])
+  })
+
+  it.each([
+    ['a vehicle with its driver', '/api/car/getMyCarAndDriver?car_id=501', FLEET, carWithDriverSchema],
+    ['an invoice', '/api/insurance/getInvoice?order_number=FP202612200001', FLEET, policyInvoiceSchema],
+    ['the unread count with the newest notice', '/api/user/getNewNotice', DRIVER, newNoticeSchema],
+    ['one rating', '/api/comment/getCommentInfo?comment_id=501', DRIVER, commentInfoSchema],
+    ['an article', '/api/home/getArticleInfo?id=1', DRIVER, articleInfoSchema],
+    ['the invitation', '/api/user/getMyInviteInfo', DRIVER, inviteInfoSchema],
+    ['the company', '/api/home/getCompanyInfo', DRIVER, companyInfoSchema],
+    ['the version offered', '/api/user/selectVersionNumber', DRIVER, versionAnswerSchema],
+    ['a mark-up request', '/api/markup/driveMarkUpOne?order_number=DD2406010007', DRIVER, markupRequestSchema],
+    ['a receipt', '/api/order/getOrderSendInfo?order_number=DD2406010015', DRIVER, receiptInfoSchema],
+  ] as const)('%s', async (_name, path, userId, schema) => {
+    const data = await payload(path, userId)
+    expect(data).toBeTruthy()
+    expect(misfits([data], schema)).toEqual([])
+  })
+
+  it('a cancellation request with its steps', async () => {
+    const apply = (await payload('/api/order/getCancelOrder?order_number=DD2406010016', DRIVER)) as { cancel_list: unknown[] }
+    expect(misfits([apply], cancelApplySchema)).toEqual([])
+    expect(apply.cancel_list.length).toBeGreaterThan(0)
+    expect(misfits(apply.cancel_list, cancelStepSchema)).toEqual([])
+  })
+
+  it('the rating summary beside the rated orders', async () => {
+    const page = (await payload('/api/comment/getMyComment?page=1&limit=50&type=2&score=', DRIVER)) as { my: unknown }
+    expect(misfits([page.my], commentSummarySchema)).toEqual([])
+  })
+
+  it.each([
+    ['a driver', DRIVER],
+    ['a shipper', 9001],
+  ])('the score of %s', async (_name, uid) => {
+    expect(misfits([await payload('/api/User/getUserScore', DRIVER, { uid })], userScoreSchema)).toEqual([])
+  })
+
+  it('an address read out of a pasted text', async () => {
+    const found = (await payload('/api/user/getAddressInfo', DRIVER, { address: '张三 13800138000 云南省昆明市五华区人民中路17号' })) as unknown[]
+    expect(found.length).toBeGreaterThan(0)
+    expect(misfits(found, recognisedAddressSchema)).toEqual([])
+  })
+
+  it('the red packet of an uploaded receipt', async () => {
+    const sent = await callWith(platform, '/api/driver/updateOrderSend', { order_number: 'DD2406010013', send_img: ['uploads/r.jpg'], send_post_number: '' }, testToken(platform, DRIVER))
+    expect(sent.code).toBe(300)
+    const packet = await payload('/api/redPacket/createRedPacket?type=3&part=3', DRIVER)
+    expect(misfits([packet], redPacketSchema)).toEqual([])
   })
 
   it('the profile of every seeded account', async () => {

@@ -4,7 +4,7 @@ import { dialNumber, useProtectedCall } from '@/composables/protected-call'
 import { text } from '@/common/values'
 import { isAppointedTo } from '@/common/order/order-status'
 import { recordOf, rowsOf } from '@/common/api/answer'
-import type { FreightOrder, OrderFollow, OrderShipper } from '@/common/api/types'
+import { orderFollowSchema, type FreightOrder, type OrderFollow, type OrderShipper } from '@/common/api/types'
 import { copyContent, getPosition, imgUrl } from '@/common/utils/utils'
 import { usePageEvent } from './use-page-event'
 import { useScreenLoad } from './use-screen-load'
@@ -65,7 +65,7 @@ export function useOrderPage(hooks: OrderPageHooks = {}) {
   function loadFollows(): void {
     getOrderFollowList({ order_number: orderNumber.value, page: 1, limit: 10 }).then(
       (res) => {
-        genzongList.value = rowsOf(res, undefined, 'id') ?? []
+        genzongList.value = rowsOf(res, undefined, 'id', orderFollowSchema) ?? []
       },
       () => undefined,
     )

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { usePageApi } from './use-page-api'
 import { isCode, recordOf } from '@/common/api/answer'
+import { redPacketSchema } from '@/common/api/types'
 import type { RedPacketStage } from '@/components/red-packet/red-packet'
 import { showToast } from '@/platform/ui'
 import { useAction } from '@/composables/use-action'
@@ -19,7 +20,7 @@ export function useRedPacket(type: 3 | 4) {
   // No answer: the client has logged it; nothing is shown as received.
   const giving = useAction(async (): Promise<boolean> => {
     if (stage.value !== 'none') return false
-    const packet = recordOf(await createRedPacket({ type, part: 3 }), 200)
+    const packet = recordOf(await createRedPacket({ type, part: 3 }), 200, redPacketSchema)
     const id = packet?.id
     if (id === undefined || id === null || id === '') return false
     const claim = await receiveRedPacket({ id })

@@ -40,6 +40,8 @@ describe('what the vehicle form is opened for', () => {
     ['cut JSON text', { args: '{"id":501,"car_co' }, 'unreadable'],
     ['a list', { args: '[1,2]' }, 'unreadable'],
     ['a record without an id', { args: JSON.stringify({ car_code: '云A1' }) }, 'unreadable'],
+    // Saving it would send fields the server cannot take.
+    ['a record of another shape', { args: JSON.stringify({ ...record, car_code: { plate: '云A1' } }) }, 'unreadable'],
   ])('%s: %s', (_what, query, kind) => {
     expect(carFormMode(query).kind).toBe(kind)
   })

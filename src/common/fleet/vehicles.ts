@@ -1,4 +1,4 @@
-import type { BaseItem, Car, CarForm, Code } from '@/common/api/types'
+import { carSchema, type BaseItem, type Car, type CarForm, type Code } from '@/common/api/types'
 import { codeIs, text } from '@/common/values'
 import { readRecord } from '@/common/api/answer'
 import type { PageQuery } from '@/platform/navigation'
@@ -45,7 +45,7 @@ export type CarFormMode =
 export function carFormMode(query: PageQuery | null | undefined): CarFormMode {
   const raw = query?.args
   if (raw !== undefined && raw !== '') {
-    const record = readRecord<Car>(query, 'args')
+    const record = readRecord(query, 'args', carSchema)
     // An edit without its id would be saved as a second vehicle.
     return record && text(record.id) !== '' ? { kind: 'edit', record } : { kind: 'unreadable' }
   }

@@ -1,4 +1,4 @@
-import type { Code, ElectronicPolicyQuery, InsurancePolicy, InvoiceRequest, PolicyInvoice } from '@/common/api/types'
+import type { Code, ElectronicPolicyQuery, InsurancePolicy, InvoiceRequest, PolicyInvoice, PolicyInvoiceInput } from '@/common/api/types'
 import { codeIs, text } from '@/common/values'
 import { policyGoodsAmount, vehicleText } from './insurable-order'
 
@@ -136,4 +136,4 @@ export function invoiceLines(invoice: PolicyInvoice): Array<{ label: string; val
 }
 
 /** An issued invoice offers its file. */
-export const invoiceIssued = (invoice: PolicyInvoice): boolean => codeIs(invoice.status, 1)
+export const invoiceIssued = (invoice: Pick<PolicyInvoiceInput, 'status'>): boolean => codeIs(invoice.status, 1)

@@ -1,5 +1,5 @@
 import { text } from '@/common/values'
-import type { CancelApply, Code } from '@/common/api/types'
+import type { CancelApplyInput, Code } from '@/common/api/types'
 
 // The cancellation request and complaint progress screens: heading, step and complaint tags.
 
@@ -9,7 +9,7 @@ export const STEP_COLOUR = '#428aff'
 const isZeroOrNone = (v: Code) => text(v).trim() === '' || Number(v) === 0
 
 /** The heading: nothing until the request is known, and nothing for an order without one. */
-export function cancelHeading(apply: CancelApply | null): string {
+export function cancelHeading(apply: Pick<CancelApplyInput, 'order_status' | 'cancel_status'> | null): string {
   if (!apply) return ''
   if (Number(text(apply.order_status).trim() || Number.NaN) === 6) return '订单已取消'
   return isZeroOrNone(apply.cancel_status) ? '' : '订单处理中'

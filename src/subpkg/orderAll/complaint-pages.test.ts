@@ -134,6 +134,20 @@ describe('cancellation request progress', () => {
     await w.find('.link').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(pageLinks.orderDetails.url({ order_number: 'DD16' }))
   })
+
+  it('a request of another shape is a failure; a step of another shape is left out', async () => {
+    const step = { type: 1, create_time: '2026-12-19 09:30:00', remark: '货主申请' }
+    vi.mocked(getCancelOrder).mockImplementation(async () => malformedAnswer({ cancel_status: 4, cancel_remark: { text: '货源变更' }, cancel_list: [step] }))
+    const failed = open(Orderschedule, 'subpkg/orderAll/orderschedule', { order_number: 'DD16' }).w
+    await flushPromises()
+    expect(failed.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(failed.findAll('.step')).toHaveLength(0)
+
+    vi.mocked(getCancelOrder).mockImplementation(async () => malformedAnswer({ cancel_status: 4, cancel_remark: '', cancel_list: [{ ...step, remark: ['?'] }, step] }))
+    const shown = open(Orderschedule, 'subpkg/orderAll/orderschedule', { order_number: 'DD16' }).w
+    await flushPromises()
+    expect(shown.findAll('.step').map((s) => s.find('.remark').text())).toEqual(['货主申请'])
+  })
 })
 
 describe('complaint progress', () => {
@@ -154,6 +168,18 @@ describe('complaint progress', () => {
     expect(entries[0].find('.uploader').attributes('data-value')).toBe('a.png')
     expect(entries[0].find('.reply').text()).toBe('回复：已核实')
     expect(entries[1].find('.reply').exists()).toBe(false)
+  })
+
+  it('leaves out a complaint of another shape', async () => {
+    vi.mocked(getComplaintList).mockImplementation(() =>
+      answer([
+        { complaint_type: 2, create_time: '2026-12-25 10:00:00', dispute_cause: { text: '迟到' } },
+        { complaint_type: 6, create_time: '2026-12-26 08:30:00', dispute_cause: '少付' },
+      ] as never),
+    )
+    const { w } = open(Complaintprogress, 'subpkg/orderAll/complaintprogress', { order_number: 'DD14' })
+    await flushPromises()
+    expect(w.findAll('[data-testid="complaint"]').map((e) => e.find('.kind').text())).toEqual(['发起类型：运费纠纷'])
   })
 })
 

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { usePageApi } from '@/composables/use-page-api'
 import { recordOf } from '@/common/api/answer'
+import { companyInfoSchema } from '@/common/api/types'
 import { sanitizeHtml } from '@/common/sanitize'
 import { onLoad } from '@/platform/navigation'
 
@@ -16,7 +17,7 @@ export function useCompanyText(field: CompanyTextField): Ref<string> {
   onLoad(() => {
     getCompanyInfo().then(
       (res) => {
-        const text = recordOf(res)?.[field]
+        const text = recordOf(res, undefined, companyInfoSchema)?.[field]
         html.value = typeof text === 'string' ? sanitizeHtml(text) : ''
       },
       () => undefined,

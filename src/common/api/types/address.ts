@@ -1,4 +1,5 @@
-import type { Decimal, Id } from './common'
+import { object, type InferInput, type InferOutput } from 'valibot'
+import { decimalField, idField, numberOrText, textField } from './common'
 
 // Positions and addresses: the located position, the address book, the addresses the
 // server remembers and the recognition of a pasted text.
@@ -10,16 +11,18 @@ export interface AddrInfo {
   address?: { province?: string; city?: string; district?: string; street?: string; streetNum?: string; poiName?: string }
 }
 
-export interface AddressBookEntry {
-  id?: Id
-  address?: string | null
-  address_info?: string | null
-  contact_name?: string | null
-  contact_mobile?: string | null
-  lng?: Decimal
-  lat?: Decimal
-  xian?: string | number | null
-}
+export const addressBookEntrySchema = object({
+  id: idField,
+  address: textField,
+  address_info: textField,
+  contact_name: textField,
+  contact_mobile: textField,
+  lng: decimalField,
+  lat: decimalField,
+  xian: numberOrText,
+})
+export type AddressBookEntry = InferOutput<typeof addressBookEntrySchema>
+export type AddressBookEntryInput = InferInput<typeof addressBookEntrySchema>
 
 /** `type` 1 loading, 2 unloading; `address` is the text typed so far. */
 export interface HistoryAddressQuery {
@@ -28,15 +31,17 @@ export interface HistoryAddressQuery {
 }
 
 /** An address the server remembers from earlier agreements. */
-export interface HistoryAddress {
-  id?: Id
-  address_info?: string | null
-  addr?: string | null
-  address?: string | null
-  lng?: Decimal
-  lat?: Decimal
-  xian?: string | number | null
-}
+export const historyAddressSchema = object({
+  id: idField,
+  address_info: textField,
+  addr: textField,
+  address: textField,
+  lng: decimalField,
+  lat: decimalField,
+  xian: numberOrText,
+})
+export type HistoryAddress = InferOutput<typeof historyAddressSchema>
+export type HistoryAddressInput = InferInput<typeof historyAddressSchema>
 
 /** A pasted text to read an address out of. */
 export interface AddressTextQuery {
@@ -44,12 +49,14 @@ export interface AddressTextQuery {
 }
 
 /** The address read out of a pasted text (the answer's `data` is a list of them, best first). */
-export interface RecognisedAddress {
-  detail?: string | null
-  province_name?: string | null
-  city_name?: string | null
-  county_name?: string | null
+export const recognisedAddressSchema = object({
+  detail: textField,
+  province_name: textField,
+  city_name: textField,
+  county_name: textField,
   /** The contact's name and phone, when the text holds them. */
-  name?: string | null
-  mobile?: string | null
-}
+  name: textField,
+  mobile: textField,
+})
+export type RecognisedAddress = InferOutput<typeof recognisedAddressSchema>
+export type RecognisedAddressInput = InferInput<typeof recognisedAddressSchema>

@@ -1,22 +1,25 @@
-import type { PageParams } from './common'
+import { array, nullish, object, type InferInput, type InferOutput } from 'valibot'
+import { decimalField, idField, textField, type PageParams } from './common'
 
 // One row of the call log: an order the driver called its shipper about, with the calls.
 
-export interface CallLogEntry {
-  id: number | string
-  user?: { avatar_url?: string; real_name?: string } | null
-  data?: Array<{ call_start_time?: string }> | null
-  order_number?: string
-  start_city?: string
-  start_xian?: string
-  end_city?: string
-  end_xian?: string
-  name?: string
-  min_weight?: string | null
-  max_weight?: string | null
-  min_area?: string | null
-  max_area?: string | null
-}
+export const callLogEntrySchema = object({
+  id: idField,
+  user: nullish(object({ avatar_url: textField, real_name: textField })),
+  data: nullish(array(object({ call_start_time: textField }))),
+  order_number: textField,
+  start_city: textField,
+  start_xian: textField,
+  end_city: textField,
+  end_xian: textField,
+  name: textField,
+  min_weight: decimalField,
+  max_weight: decimalField,
+  min_area: decimalField,
+  max_area: decimalField,
+})
+export type CallLogEntry = InferOutput<typeof callLogEntrySchema>
+export type CallLogEntryInput = InferInput<typeof callLogEntrySchema>
 
 /** `got_through` 1 answered calls, 2 unanswered ones. */
 export interface CallLogQuery extends PageParams {

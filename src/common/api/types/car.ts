@@ -1,22 +1,25 @@
-import type { Code, Id } from './common'
+import { object, type InferInput, type InferOutput } from 'valibot'
+import { codeField, idField, textField, type Id } from './common'
 
 // The account's vehicles and the fleet's drivers. In these records `car_type1` is the
 // vehicle type and `car_type2` the length: the reverse of the order and the hall filter.
 
-export interface Car {
-  id?: number
-  car_code?: string
-  xxz_img_z?: string
-  xxz_img_f?: string
-  car_type1?: Id
-  car_type2?: Id
-  car_type1_name?: string
-  car_type2_name?: string
+export const carSchema = object({
+  id: idField,
+  car_code: textField,
+  xxz_img_z: textField,
+  xxz_img_f: textField,
+  car_type1: idField,
+  car_type2: idField,
+  car_type1_name: textField,
+  car_type2_name: textField,
   /** The bound driver; 0 = none. */
-  u_id?: number
-  real_name?: string
-  username?: string
-}
+  u_id: idField,
+  real_name: textField,
+  username: textField,
+})
+export type Car = InferOutput<typeof carSchema>
+export type CarInput = InferInput<typeof carSchema>
 
 /** A new vehicle. */
 export interface CarForm {
@@ -27,14 +30,16 @@ export interface CarForm {
   car_code: string
 }
 
-export interface FleetDriver {
-  id?: number
-  real_name?: string
-  username?: string
+export const fleetDriverSchema = object({
+  id: idField,
+  real_name: textField,
+  username: textField,
   /** 1 male, any other value female. */
-  sex?: Code
-  idcard?: string
-}
+  sex: codeField,
+  idcard: textField,
+})
+export type FleetDriver = InferOutput<typeof fleetDriverSchema>
+export type FleetDriverInput = InferInput<typeof fleetDriverSchema>
 
 export interface CarBinding {
   car_id: Id
@@ -47,12 +52,15 @@ export interface CarQuery {
 }
 
 /** A vehicle with its bound driver's document pictures (empty without a driver). */
-export interface CarWithDriver extends Car {
-  idcard_img_z?: string
-  idcard_img_f?: string
-  jsz_img_z?: string
-  jsz_img_f?: string
-}
+export const carWithDriverSchema = object({
+  ...carSchema.entries,
+  idcard_img_z: textField,
+  idcard_img_f: textField,
+  jsz_img_z: textField,
+  jsz_img_f: textField,
+})
+export type CarWithDriver = InferOutput<typeof carWithDriverSchema>
+export type CarWithDriverInput = InferInput<typeof carWithDriverSchema>
 
 export interface DriverPhone {
   username: string

@@ -1,5 +1,6 @@
-import type { Code, Id, PageParams, PagedRows } from './common'
-import type { OrderDriver, OrderShipper } from './order'
+import { nullish, object, type InferInput, type InferOutput } from 'valibot'
+import { codeField, decimalField, idField, numberOrText, textField, type Id, type PageParams, type PagedRows } from './common'
+import { orderDriverSchema, orderShipperSchema } from './order'
 
 // Ratings: the driver's rating of a shipper, one rating read back, and the rating lists.
 
@@ -20,17 +21,19 @@ export interface CommentQuery {
   comment_id: Id
 }
 
-export interface Comment {
-  score?: Code
-  content_text?: string | null
-  content_ids?: string | null
-  img?: string | null
-}
+export const commentSchema = object({
+  score: codeField,
+  content_text: textField,
+  /** Tag ids joined by ",". */
+  content_ids: textField,
+  img: textField,
+})
+export type Comment = InferOutput<typeof commentSchema>
 
 /** A rating answer holds the rating under its own `data`. */
-export interface CommentInfo {
-  data?: Comment | null
-}
+export const commentInfoSchema = object({ data: nullish(commentSchema) })
+export type CommentInfo = InferOutput<typeof commentInfoSchema>
+export type CommentInfoInput = InferInput<typeof commentInfoSchema>
 
 /** `type` 1 orders to rate, 2 ratings received, 3 ratings given; `score` empty for all. */
 export interface MyCommentQuery extends PageParams {
@@ -38,36 +41,40 @@ export interface MyCommentQuery extends PageParams {
   score: ScoreLevel | number | ''
 }
 
-export interface CommentRow {
-  order_number?: string
-  start_city?: string | null
-  start_xian?: string | null
-  end_city?: string | null
-  end_xian?: string | null
-  name?: string | null
-  bg_type_name?: string | null
-  min_weight?: string | null
-  max_weight?: string | null
-  min_area?: string | null
-  max_area?: string | null
-  start_city_length?: number | string | null
-  end_city_length?: number | string | null
-  comment_id?: Id | null
-  score?: Code
-  user?: OrderShipper | null
-  driver?: OrderDriver | null
-}
+export const commentRowSchema = object({
+  order_number: textField,
+  start_city: textField,
+  start_xian: textField,
+  end_city: textField,
+  end_xian: textField,
+  name: textField,
+  bg_type_name: textField,
+  min_weight: decimalField,
+  max_weight: decimalField,
+  min_area: decimalField,
+  max_area: decimalField,
+  start_city_length: numberOrText,
+  end_city_length: numberOrText,
+  comment_id: idField,
+  score: codeField,
+  user: nullish(orderShipperSchema),
+  driver: nullish(orderDriverSchema),
+})
+export type CommentRow = InferOutput<typeof commentRowSchema>
+export type CommentRowInput = InferInput<typeof commentRowSchema>
 
 /** The driver's rating summary. */
-export interface CommentSummary {
-  avatar_url?: string
-  real_name?: string
-  username?: string
-  com_type1_lv?: number | string
-  com_type1?: number | string
-  com_type2?: number | string
-  com_type3?: number | string
-}
+export const commentSummarySchema = object({
+  avatar_url: textField,
+  real_name: textField,
+  username: textField,
+  com_type1_lv: numberOrText,
+  com_type1: numberOrText,
+  com_type2: numberOrText,
+  com_type3: numberOrText,
+})
+export type CommentSummary = InferOutput<typeof commentSummarySchema>
+export type CommentSummaryInput = InferInput<typeof commentSummarySchema>
 
 /** A page of rated orders with the driver's summary beside the rows. */
 export interface MyCommentPage extends PagedRows<CommentRow> {

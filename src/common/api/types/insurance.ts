@@ -1,30 +1,34 @@
-import type { Code, Decimal, Id, PageParams } from './common'
+import { object, type InferInput, type InferOutput } from 'valibot'
+import { codeField, decimalField, idField, numberOrText, textField, type Code, type Decimal, type Id, type PageParams } from './common'
 
 // Cargo insurance: insurable orders, the purchase, policies and their invoices.
 
-export interface InsurancePolicy {
-  id?: Id
-  iId?: Id
-  order_number?: string
-  beneficiary?: string
-  begin_place?: string
-  end_place?: string
-  name?: string
-  bg_type_name?: string
-  min_weight?: Decimal
-  max_weight?: Decimal
-  min_area?: Decimal
-  max_area?: Decimal
-  start_city_length?: number | string
-  end_city_length?: number | string
-  car_type1?: string
-  car_type2?: string
-  insurance_pdf?: string
-  insurance_no?: string
-  product_id?: number | string
-  insurance_type?: Code
-  status?: Code
-}
+export const insurancePolicySchema = object({
+  id: idField,
+  iId: idField,
+  order_number: textField,
+  beneficiary: textField,
+  begin_place: textField,
+  end_place: textField,
+  name: textField,
+  bg_type_name: textField,
+  min_weight: decimalField,
+  max_weight: decimalField,
+  min_area: decimalField,
+  max_area: decimalField,
+  start_city_length: numberOrText,
+  end_city_length: numberOrText,
+  car_type1: textField,
+  car_type2: textField,
+  insurance_pdf: textField,
+  insurance_no: textField,
+  /** The product ("391", "350", "354"). */
+  product_id: idField,
+  insurance_type: codeField,
+  status: codeField,
+})
+export type InsurancePolicy = InferOutput<typeof insurancePolicySchema>
+export type InsurancePolicyInput = InferInput<typeof insurancePolicySchema>
 
 /** `type1` filters by invoice state: 0 not invoiced, 1 invoicing, 2 invoiced. */
 export interface PolicyListQuery extends PageParams {
@@ -90,20 +94,23 @@ export interface Mileage {
   result?: { duration?: Decimal; distance?: Decimal } | null
 }
 
-export interface PolicyInvoice {
-  order_number?: string
-  insurance_ids?: string
-  business_name?: string
-  business_address?: string
-  business_code?: string
-  contact_mobile?: string
-  bank_code?: string
-  bank_name?: string
-  money_sum?: Decimal
+export const policyInvoiceSchema = object({
+  order_number: textField,
+  /** The policies' `iId`s joined by ",". */
+  insurance_ids: textField,
+  business_name: textField,
+  business_address: textField,
+  business_code: textField,
+  contact_mobile: textField,
+  bank_code: textField,
+  bank_name: textField,
+  money_sum: decimalField,
   /** 0 invoicing, 1 issued. */
-  status?: Code
-  bill_pdf?: string
-}
+  status: codeField,
+  bill_pdf: textField,
+})
+export type PolicyInvoice = InferOutput<typeof policyInvoiceSchema>
+export type PolicyInvoiceInput = InferInput<typeof policyInvoiceSchema>
 
 export interface InvoiceRequest {
   insurance_ids: string

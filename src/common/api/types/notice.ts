@@ -1,22 +1,27 @@
-import type { Code, Id, PageParams } from './common'
+import { nullish, object, type InferInput, type InferOutput } from 'valibot'
+import { codeField, idField, numberOrText, textField, type Id, type PageParams } from './common'
 
 // Platform notices, the unread count with the newest notice, and chat with shippers.
 
-export interface Notice {
-  id?: Id
-  content?: string
+export const noticeSchema = object({
+  id: idField,
+  content: textField,
   /** 0 unread, 1 read. */
-  status?: Code
+  status: codeField,
   /** 1 a notice to all users, any other value a personal one. */
-  type?: Code
-  order_number?: string | null
-}
+  type: codeField,
+  order_number: textField,
+})
+export type Notice = InferOutput<typeof noticeSchema>
+export type NoticeInput = InferInput<typeof noticeSchema>
 
 /** The unread count (0 or less counts as 0) and the newest notice, if any. */
-export interface NewNotice {
-  total?: number | string
-  data?: Notice | null
-}
+export const newNoticeSchema = object({
+  total: numberOrText,
+  data: nullish(noticeSchema),
+})
+export type NewNotice = InferOutput<typeof newNoticeSchema>
+export type NewNoticeInput = InferInput<typeof newNoticeSchema>
 
 export interface NoticeListQuery extends PageParams {
   type?: number | string
@@ -33,12 +38,14 @@ export interface ChatMessageRequest {
 }
 
 /** A conversation or one message of it; a message carries its sender. */
-export interface ChatMessage {
-  id?: Id
+export const chatMessageSchema = object({
+  id: idField,
   /** The sender's user id. */
-  u_id?: Id
-  avatar_url?: string | null
-  real_name?: string | null
-  content?: string | null
-  create_time?: string | null
-}
+  u_id: idField,
+  avatar_url: textField,
+  real_name: textField,
+  content: textField,
+  create_time: textField,
+})
+export type ChatMessage = InferOutput<typeof chatMessageSchema>
+export type ChatMessageInput = InferInput<typeof chatMessageSchema>

@@ -1,5 +1,5 @@
-import { array, nullish, number, object, optional, string, type InferInput, type InferOutput } from 'valibot'
-import { codeField, decimalField, idField, numberOrText, textField, type Code, type Decimal, type Id, type PageParams } from './common'
+import { array, nullish, number, object, optional, string, unknown, type InferInput, type InferOutput } from 'valibot'
+import { codeField, decimalField, idField, numberOrText, textField, type Code, type Id, type PageParams } from './common'
 
 // The freight order as the server sends it, its points and parties, and the requests
 // and answers about one order. Codes and flags may arrive as numbers or as digit text; the
@@ -120,26 +120,30 @@ export type FreightOrder = InferOutput<typeof freightOrderSchema>
 export type FreightOrderInput = InferInput<typeof freightOrderSchema>
 
 /** A follow-up report of an order (loading and unloading reports). */
-export interface OrderFollow {
-  id?: number | string
-  real_name?: string | null
-  username?: string | null
-  create_time?: string | null
-  address?: string | null
+export const orderFollowSchema = object({
+  id: idField,
+  real_name: textField,
+  username: textField,
+  create_time: textField,
+  address: textField,
   /** 0 = not yet at the final destination, any other value = arrived. */
-  status?: Code
+  status: codeField,
   /** 0 = no damage, any other value = damaged. */
-  is_ps?: Code
-  img_list?: string[] | null
-}
+  is_ps: codeField,
+  img_list: nullish(array(string())),
+})
+export type OrderFollow = InferOutput<typeof orderFollowSchema>
+export type OrderFollowInput = InferInput<typeof orderFollowSchema>
 
 /** The driver's request that the shipper raise the freight of an order. */
-export interface MarkupRequest {
-  order_number?: string
-  markup_margin?: Decimal
+export const markupRequestSchema = object({
+  order_number: textField,
+  markup_margin: decimalField,
   /** 1 = the shipper agreed. */
-  is_markup?: Code
-}
+  is_markup: codeField,
+})
+export type MarkupRequest = InferOutput<typeof markupRequestSchema>
+export type MarkupRequestInput = InferInput<typeof markupRequestSchema>
 
 /** One order, as most order calls send it. */
 export interface OrderKey {
@@ -216,9 +220,10 @@ export interface ReceiptRequest {
 }
 
 /** The stored receipt of an order. */
-export interface ReceiptInfo {
-  order?: { order_number?: string; send_img_list?: string[] | null } | null
-}
+export const receiptInfoSchema = object({
+  order: nullish(object({ order_number: textField, send_img_list: nullish(array(string())) })),
+})
+export type ReceiptInfo = InferOutput<typeof receiptInfoSchema>
 
 /** The driver's answer to the shipper's cancellation request: 1 agree, 2 refuse. */
 export interface CancelAnswer {
@@ -227,30 +232,36 @@ export interface CancelAnswer {
   refuse_remark?: string
 }
 
-export interface CancelStep {
+export const cancelStepSchema = object({
   /** 1 = a step by the shipper, any other value = one by the driver. */
-  type?: Code
-  create_time?: string | null
-  remark?: string | null
-}
+  type: codeField,
+  create_time: textField,
+  remark: textField,
+})
+export type CancelStep = InferOutput<typeof cancelStepSchema>
+export type CancelStepInput = InferInput<typeof cancelStepSchema>
 
-/** The state of an order's cancellation and the steps of its handling. */
-export interface CancelApply {
-  order_status?: Code
+/** The state of an order's cancellation; its steps are read as rows, each by `cancelStepSchema`. */
+export const cancelApplySchema = object({
+  order_status: codeField,
   /** 0 none, 4 under way, 5 the shipper asks the driver to agree. */
-  cancel_status?: Code
-  cancel_remark?: string | null
-  cancel_list?: CancelStep[] | null
-}
+  cancel_status: codeField,
+  cancel_remark: textField,
+  cancel_list: nullish(array(unknown())),
+})
+export type CancelApply = InferOutput<typeof cancelApplySchema>
+export type CancelApplyInput = Omit<InferInput<typeof cancelApplySchema>, 'cancel_list'> & { cancel_list?: CancelStepInput[] | null }
 
-export interface Complaint {
-  complaint_type?: Code
-  create_time?: string | null
-  dispute_cause?: string | null
+export const complaintSchema = object({
+  complaint_type: codeField,
+  create_time: textField,
+  dispute_cause: textField,
   /** Server paths joined by ",". */
-  image?: string | null
-  reply?: string | null
-}
+  image: textField,
+  reply: textField,
+})
+export type Complaint = InferOutput<typeof complaintSchema>
+export type ComplaintInput = InferInput<typeof complaintSchema>
 
 /** A driver's complaint as the form files it: the 13 fields, in the server's order. */
 export interface ComplaintForm {

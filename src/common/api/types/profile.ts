@@ -1,5 +1,5 @@
 import { nullish, object, optional, string, type InferInput, type InferOutput } from 'valibot'
-import { codeField, idField, numberOrText, textField, type Decimal, type Id } from './common'
+import { codeField, decimalField, idField, numberOrText, textField, type Id } from './common'
 
 // The signed-in driver: the profile, its login and account changes, and the certificates.
 
@@ -68,18 +68,22 @@ export interface UserScoreQuery {
 }
 
 /** A party's score; the order detail page shows `xinyong`, the mine tab also `good`. */
-export interface UserScore {
-  xinyong?: Decimal
+export const userScoreSchema = object({
+  xinyong: decimalField,
   /** The good-rating rate, shown as sent. */
-  good?: string | number | null
-}
+  good: numberOrText,
+})
+export type UserScore = InferOutput<typeof userScoreSchema>
+export type UserScoreInput = InferInput<typeof userScoreSchema>
 
-export interface InviteInfo {
-  invit_code?: string
-  invit_people?: number | string
+export const inviteInfoSchema = object({
+  invit_code: textField,
+  invit_people: numberOrText,
   /** The full address of the QR picture, used as it comes. */
-  invit_qrcode?: string
-}
+  invit_qrcode: textField,
+})
+export type InviteInfo = InferOutput<typeof inviteInfoSchema>
+export type InviteInfoInput = InferInput<typeof inviteInfoSchema>
 
 /** 0 ID card, 1 driving licence, 2 vehicle licence, 3 road transport, 4 qualification. */
 export type CertificateType = 0 | 1 | 2 | 3 | 4

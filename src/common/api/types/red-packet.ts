@@ -1,4 +1,5 @@
-import type { Decimal, Id } from './common'
+import { object, type InferInput, type InferOutput } from 'valibot'
+import { decimalField, idField, type Id } from './common'
 
 // The reward given after a receipt upload (type 3) or a certification (type 4).
 
@@ -7,11 +8,13 @@ export interface RedPacketRequest {
   part: 3
 }
 
-export interface RedPacket {
-  id?: Id
+export const redPacketSchema = object({
+  id: idField,
   /** Yuan, shown as it comes. */
-  amount?: Decimal
-}
+  amount: decimalField,
+})
+export type RedPacket = InferOutput<typeof redPacketSchema>
+export type RedPacketInput = InferInput<typeof redPacketSchema>
 
 export interface RedPacketClaim {
   id: Id

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { usePageApi } from '@/composables/use-page-api'
 import { listOf } from '@/common/api/answer'
-import type { AddressBookEntry, HistoryAddress } from '@/common/api/types'
+import { historyAddressSchema, recognisedAddressSchema, type AddressBookEntry, type HistoryAddress } from '@/common/api/types'
 import { createLatest } from '@/common/latest'
 import { $Tips } from '@/common/tips'
 import {
@@ -72,7 +72,7 @@ export function useAddressEntry() {
     historicalShippingAddress({ type: type.value, address: region }).then(
       (res) => {
         if (!current()) return
-        tuijianaddressList.value = listOf(res, 200) ?? []
+        tuijianaddressList.value = listOf(res, 200, undefined, historyAddressSchema) ?? []
         tuijianstatus.value = true
         if (suggestionsShownFor < mine) showListView.value = false
       },
@@ -176,7 +176,7 @@ export function useAddressEntry() {
       return
     }
     const res = await getAddressInfo({ address: pasted }).catch(() => null)
-    const found = readRecognised(listOf(res, 200)?.[0])
+    const found = readRecognised(listOf(res, 200, undefined, recognisedAddressSchema)?.[0])
     if (!found) return
     const change = formChange.begin()
     const code = await lookUpCode(found.posCity)
