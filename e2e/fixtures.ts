@@ -72,14 +72,14 @@ export function topPage(page: Page) {
 export async function signInAs(page: Page, platform: Platform, userId: number | string = fakeSettings.driverId): Promise<string> {
   const token = platform.seedToken(userId)
   const db = platform.fake.db
-  const profile = findUser(db, userId) ?? {}
+  const profile = findUser(db, userId)
   const basic = (db.tables.basic ?? []) as Array<{ id: number | string; name: string; type?: number | string }>
   const map: Record<string, unknown> = {}
   for (const row of basic) map[String(row.id)] = row
   const state = {
     access_token: token,
-    account_info: profile,
-    isset_pay_password: profile.isset_pay_password ?? 0,
+    account_info: profile ?? {},
+    isset_pay_password: profile?.isset_pay_password ?? 0,
     order_base_dis: map,
     car_length_list: basic.filter((r) => String(r.type) === '1'),
     car_type_list: basic.filter((r) => String(r.type) === '2'),

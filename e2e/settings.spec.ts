@@ -70,7 +70,7 @@ test('a driver changes the phone number with an SMS code and sees the new number
   await form.getByPlaceholder('手机号码').fill('13611112222')
   // The countdown of the first number still runs: no second code yet.
   await form.getByTestId('code-button').click()
-  expect(platform.fake.db.tables['sms-sent'].map((r) => r.username)).toEqual(['13900139000'])
+  expect(platform.fake.db.tables['sms-sent']?.map((r) => r.username)).toEqual(['13900139000'])
   await form.getByRole('button', { name: '确定更换' }).click()
   await expect(page.getByText('验证码错误')).toBeVisible()
 

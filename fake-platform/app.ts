@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import { createDb, resetDb, type Db } from './db'
+import { anyTable, createDb, resetDb, type Db } from './db'
 import { routeModules } from './routes'
 import { fakeSettings } from './settings'
 
@@ -43,7 +43,7 @@ export function createFakePlatform(opts: { staticHandler?: (req: Request) => Pro
   /** Lets a test change a table row directly (for states that no app call reaches). */
   app.post('/__control/patch', async (c) => {
     const body = (await c.req.json()) as { table: string; match: Record<string, unknown>; set: Record<string, unknown> }
-    const rows = db.tables[body.table] ?? []
+    const rows = anyTable(db, body.table) ?? []
     let n = 0
     for (const row of rows) {
       if (Object.entries(body.match).every(([k, v]) => String(row[k]) === String(v))) {
@@ -53,7 +53,7 @@ export function createFakePlatform(opts: { staticHandler?: (req: Request) => Pro
     }
     return c.json({ patched: n })
   })
-  app.get('/__control/state/:table', (c) => c.json(db.tables[c.req.param('table')] ?? []))
+  app.get('/__control/state/:table', (c) => c.json(anyTable(db, c.req.param('table')) ?? []))
 
   for (const register of routeModules) register(app, db)
 

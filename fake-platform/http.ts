@@ -1,12 +1,13 @@
 import type { Context, Hono } from 'hono'
 import type { Db } from './db'
+import type { UserId } from './records'
 
 // Helpers shared by the route modules: the answer envelope, the token check and the
 // request data (query for GET, JSON body for POST).
 
 export const EXPIRED = 'token验证失效，请重新登录'
 
-export type Handler = (req: ApiRequest) => Envelope | Promise<Envelope>
+export type Handler<U extends UserId | null = UserId> = (req: ApiRequest<U>) => Envelope | Promise<Envelope>
 
 export interface Envelope {
   code: number
@@ -14,13 +15,13 @@ export interface Envelope {
   data: unknown
 }
 
-export interface ApiRequest {
+export interface ApiRequest<U extends UserId | null = UserId> {
   c: Context
   db: Db
   /** GET query parameters or the POST JSON body. */
   data: Record<string, unknown>
-  /** The signed-in user's id (routes with auth only). */
-  userId: number | string | null
+  /** The signed-in user's id; none for a route without auth. */
+  userId: U
 }
 
 export function answer(code: number, msg = '', data: unknown = null): Envelope {
@@ -57,11 +58,15 @@ export interface RouteOptions {
 }
 
 /** Register one API function. The path is written with a single leading "/". */
-export function api(app: Hono, db: Db, method: 'GET' | 'POST', path: string, handler: Handler, opts: RouteOptions = {}): void {
+export function api(app: Hono, db: Db, method: 'GET' | 'POST', path: string, handler: Handler, opts?: { auth?: true }): void
+export function api(app: Hono, db: Db, method: 'GET' | 'POST', path: string, handler: Handler<null>, opts: { auth: false }): void
+export function api(app: Hono, db: Db, method: 'GET' | 'POST', path: string, handler: Handler | Handler<null>, opts: RouteOptions = {}): void {
+  // The overloads pair a route with auth with a handler that gets a user, one without with null.
+  const run = handler as Handler<UserId | null>
   const auth = opts.auth ?? true
   const normalized = `/${path.replace(/^\/+/, '')}`
   app.on(method, normalized, async (c) => {
-    let userId: number | string | null = null
+    let userId: UserId | null = null
     if (auth) {
       const token = c.req.header('token') ?? ''
       const id = db.tokens.get(token)
@@ -69,6 +74,6 @@ export function api(app: Hono, db: Db, method: 'GET' | 'POST', path: string, han
       userId = id
     }
     const data = await readData(c)
-    return c.json(await handler({ c, db, data, userId }))
+    return c.json(await run({ c, db, data, userId }))
   })
 }

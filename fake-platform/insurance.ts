@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { randomBytes } from 'node:crypto'
-import { nextId, table, type Db, type Row } from './db'
+import { nextId, table, type Db } from './db'
+import type { OrderRow, PolicyPaymentRow, PolicyRow, UserId } from './records'
 import { holdsOrder, takenOrders } from './orders'
 import { timestamp } from './users'
 
@@ -48,7 +49,7 @@ const isAccount = (id: unknown) => id !== undefined && id !== null && String(id)
  * Taken (deposit paid) and not insured yet: waiting for transport, or in transport before
  * loading or after unloading (the my-order card offers "购买保险" for those too).
  */
-export function canInsure(order: Row, userId: unknown): boolean {
+export function canInsure(order: OrderRow, userId: unknown): boolean {
   const status = Number(order.order_status)
   const loading = Number(order.zh_status ?? 0)
   const stage = status === 1 || (status === 2 && (loading === 0 || loading === 2))
@@ -56,7 +57,7 @@ export function canInsure(order: Row, userId: unknown): boolean {
 }
 
 /** The driver's taken orders that can still be insured, newest taken first. */
-export function insurableOrders(db: Db, userId: unknown): Row[] {
+export function insurableOrders(db: Db, userId: unknown): OrderRow[] {
   return takenOrders(db, userId).filter((o) => canInsure(o, userId))
 }
 
@@ -75,12 +76,11 @@ export function premiumOf(product: Product, cover: Big): Big {
 const FIELDS = ['name', 'bg_type_name', 'min_weight', 'max_weight', 'min_area', 'max_area', 'start_city_length', 'end_city_length', 'car_type1', 'car_type2'] as const
 
 /** Issues the policy for a paid premium and marks the order insured. */
-export function issuePolicy(db: Db, order: Row, userId: unknown, purchase: Row, payType: number): Row {
+export function issuePolicy(db: Db, order: OrderRow, userId: UserId, purchase: Record<string, unknown>, payType: number): PolicyRow {
   const product = PRODUCTS[String(purchase.product_id)]
   const id = nextId(db)
-  const copied: Row = {}
-  for (const f of FIELDS) copied[f] = order[f] ?? ''
-  const policy: Row = {
+  const copied = Object.fromEntries(FIELDS.map((f) => [f, order[f] ?? ''])) as Pick<OrderRow, (typeof FIELDS)[number]>
+  const policy: PolicyRow = {
     id,
     iId: id,
     order_number: order.order_number,
@@ -116,19 +116,19 @@ export function issuePolicy(db: Db, order: Row, userId: unknown, purchase: Row, 
 }
 
 /** The account's policies, newest first. */
-export function policiesOf(db: Db, userId: unknown): Row[] {
+export function policiesOf(db: Db, userId: unknown): PolicyRow[] {
   return table(db, 'insurance-policies')
     .filter((p) => String(p.u_id) === String(userId))
     .sort((a, b) => Number(b.id) - Number(a.id))
 }
 
 /** A new waiting premium payment; older waiting ones of this driver for this order are closed. */
-export function startPolicyPayment(db: Db, userId: unknown, payType: number, purchase: Row, money: string): Row {
+export function startPolicyPayment(db: Db, userId: UserId, payType: number, purchase: Record<string, unknown>, money: string): PolicyPaymentRow {
   const rows = table(db, 'insurance-payments')
   for (const p of rows) {
     if (p.status === POLICY_PAYMENT_WAITING && String(p.order_number) === String(purchase.order_number) && String(p.u_id) === String(userId)) p.status = POLICY_PAYMENT_CLOSED
   }
-  const row: Row = {
+  const row: PolicyPaymentRow = {
     order_id: `BX${Date.now()}${randomBytes(2).toString('hex')}`,
     order_number: purchase.order_number,
     u_id: userId,
@@ -142,7 +142,7 @@ export function startPolicyPayment(db: Db, userId: unknown, payType: number, pur
   return row
 }
 
-export function findPolicyPayment(db: Db, body: { order_id?: unknown; order_number?: unknown }): Row | undefined {
+export function findPolicyPayment(db: Db, body: { order_id?: unknown; order_number?: unknown }): PolicyPaymentRow | undefined {
   const rows = table(db, 'insurance-payments')
   if (body.order_id !== undefined) return rows.find((p) => String(p.order_id) === String(body.order_id))
   return [...rows].reverse().find((p) => String(p.order_number) === String(body.order_number ?? '') && p.status === POLICY_PAYMENT_WAITING)

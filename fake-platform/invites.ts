@@ -1,27 +1,28 @@
-import { table, type Db, type Row } from './db'
+import { table, type Db } from './db'
+import type { InviteRow, UserId } from './records'
 
 // Invitation codes (table "invites"): each driver has one code, and the drivers who signed
 // up with it are listed in `invited` by user id.
 
 /** The driver's invitation row; a driver without one gets a code of six digits now. */
-export function inviteOf(db: Db, userId: number | string): Row {
+export function inviteOf(db: Db, userId: UserId): InviteRow {
   const rows = table(db, 'invites')
   const found = rows.find((r) => String(r.user_id) === String(userId))
   if (found) return found
   const taken = new Set(rows.map((r) => String(r.invit_code)))
   let n = (Number(userId) * 7919) % 900000
   while (taken.has(String(100000 + n))) n = (n + 1) % 900000
-  const row: Row = { user_id: userId, invit_code: String(100000 + n), invited: [] }
+  const row: InviteRow = { user_id: userId, invit_code: String(100000 + n), invited: [] }
   rows.push(row)
   return row
 }
 
-export function invitedCount(row: Row): number {
+export function invitedCount(row: InviteRow): number {
   return Array.isArray(row.invited) ? row.invited.length : 0
 }
 
 /** A new driver signed up with `code`: the code's owner has invited one more. Unknown codes are ignored. */
-export function acceptInvite(db: Db, code: unknown, newUserId: number | string): void {
+export function acceptInvite(db: Db, code: unknown, newUserId: UserId): void {
   const text = String(code ?? '').trim()
   if (!text) return
   const owner = table(db, 'invites').find((r) => String(r.invit_code) === text)

@@ -1,5 +1,6 @@
 import Big from 'big.js'
-import { table, type Db, type Row } from './db'
+import { table, type Db } from './db'
+import type { FlowRow, OrderRow, UserId, UserRow } from './records'
 import { findUser, timestamp } from './users'
 
 // The wallet's ledger: every movement of a driver's money as one flow (table "account-flows"),
@@ -37,7 +38,7 @@ export const PAY_ALIPAY = 3
 export const PAY_OFFLINE = 4
 export const PAY_QR = 5
 
-const FLOWS = 'account-flows'
+const FLOWS = 'account-flows' as const
 const FIRST_FLOW_ID = 70001
 
 /** An amount as stored or configured, to the fen (tolerant: a number or decimal text; unreadable is 0). */
@@ -60,7 +61,7 @@ export function typedAmount(v: unknown): Big | null {
 /** An amount as the server writes money: "x.xx". */
 export const yuan = (amount: Big): string => amount.toFixed(2)
 
-export const balanceOf = (user: Row): Big => amountOf(user.balance)
+export const balanceOf = (user: UserRow): Big => amountOf(user.balance)
 
 export interface FlowEntry {
   t_type: number
@@ -90,7 +91,7 @@ function nextFlowId(db: Db): number {
   return table(db, FLOWS).reduce((max, f) => Math.max(max, Number(f.id) || 0), FIRST_FLOW_ID - 1) + 1
 }
 
-function flowRow(db: Db, userId: unknown, entry: FlowEntry, type: number): Row {
+function flowRow(db: Db, userId: UserId, entry: FlowEntry, type: number): FlowRow {
   const id = nextFlowId(db)
   const at = entry.create_time ?? timestamp()
   return {
@@ -112,7 +113,7 @@ function flowRow(db: Db, userId: unknown, entry: FlowEntry, type: number): Row {
  * Writes one flow for the user and moves the balance with it. Null (nothing written, nothing
  * moved) when the amount is not above 0 or an expense from the balance is not covered.
  */
-export function postFlow(db: Db, user: Row, entry: FlowEntry): Row | null {
+export function postFlow(db: Db, user: UserRow, entry: FlowEntry): FlowRow | null {
   seed(db)
   if (!entry.amount.gt(0)) return null
   const type = entry.type ?? (INCOME_TYPES.has(entry.t_type) ? INCOME : EXPENSE)
@@ -128,10 +129,10 @@ export function postFlow(db: Db, user: Row, entry: FlowEntry): Row | null {
 }
 
 /** The balance covers the amount. */
-export const covers = (user: Row, amount: Big) => balanceOf(user).gte(amount)
+export const covers = (user: UserRow, amount: Big) => balanceOf(user).gte(amount)
 
 /** Every flow of the user, newest first. */
-export function flowsOf(db: Db, userId: unknown): Row[] {
+export function flowsOf(db: Db, userId: unknown): FlowRow[] {
   seed(db)
   return table(db, FLOWS)
     .filter((f) => String(f.u_id) === String(userId))
@@ -139,24 +140,24 @@ export function flowsOf(db: Db, userId: unknown): Row[] {
 }
 
 /** One of the user's own flows; another driver's is as good as unknown. */
-export function flowOf(db: Db, userId: unknown, id: unknown): Row | undefined {
+export function flowOf(db: Db, userId: unknown, id: unknown): FlowRow | undefined {
   return flowsOf(db, userId).find((f) => String(f.id) === String(id ?? ''))
 }
 
 /** The month YYYYMM of a flow's time. */
-const monthOf = (f: Row) => String(f.create_time).slice(0, 7).replace('-', '')
+const monthOf = (f: FlowRow) => String(f.create_time).slice(0, 7).replace('-', '')
 
 /** The user's flows of one month (YYYYMM) and kind ("0" or absent: every kind), newest first. */
-export function monthFlows(db: Db, userId: unknown, month: string, kind: unknown): Row[] {
+export function monthFlows(db: Db, userId: unknown, month: string, kind: unknown): FlowRow[] {
   const k = Number(kind ?? 0) || 0
   return flowsOf(db, userId).filter((f) => monthOf(f) === month && (k === 0 || Number(f.t_type) === k))
 }
 
 /** The summary of the wallet: balance, income of today, everything withdrawn. */
-export function walletSummary(db: Db, user: Row, now = new Date()): { balance: string; day_money: string; tx_money: string } {
+export function walletSummary(db: Db, user: UserRow, now = new Date()): { balance: string; day_money: string; tx_money: string } {
   const today = timestamp(now).slice(0, 10)
   const flows = flowsOf(db, user.id)
-  const sum = (rows: Row[]) => rows.reduce((s, f) => s.plus(amountOf(f.money)), new Big(0))
+  const sum = (rows: FlowRow[]) => rows.reduce((s, f) => s.plus(amountOf(f.money)), new Big(0))
   return {
     balance: yuan(balanceOf(user)),
     day_money: yuan(sum(flows.filter((f) => Number(f.type) === INCOME && String(f.create_time).startsWith(today)))),
@@ -167,7 +168,7 @@ export function walletSummary(db: Db, user: Row, now = new Date()): { balance: s
 // ---- deposits ----
 
 /** The deposit of an order paid by the driver: from the balance (debited here) or in an app. */
-export function payDeposit(db: Db, user: Row, order: Row, payType: number): Row | null {
+export function payDeposit(db: Db, user: UserRow, order: OrderRow, payType: number): FlowRow | null {
   return postFlow(db, user, {
     t_type: 1,
     amount: amountOf(order.bz_money),
@@ -182,7 +183,7 @@ export function payDeposit(db: Db, user: Row, order: Row, payType: number): Row 
  * the amount it paid (its flow, else the order's `bz_money`); once per order. Null when there
  * is nobody to refund or it was refunded already.
  */
-export function refundDeposit(db: Db, order: Row): Row | null {
+export function refundDeposit(db: Db, order: OrderRow): FlowRow | null {
   const key = String(order.order_number ?? '')
   const paid = table(db, FLOWS).find((f) => Number(f.t_type) === 1 && String(f.order_number) === key && String(f.u_id) === String(order.d_id))
   const user = findUser(db, order.d_id)
@@ -229,7 +230,7 @@ function lastMonthTime(now: Date, day: number, time: string): string {
 /** Puts the seeded flows into the table once after each reset (the balance is as seeded). */
 export function seed(db: Db, now = new Date()): void {
   if (db.tables[FLOWS]) return
-  const rows = (db.tables[FLOWS] = [] as Row[])
+  const rows = (db.tables[FLOWS] = [] as FlowRow[])
   const flows = seedFlows(db)
   const current = new Map<number, SeedFlow[]>()
   for (const f of flows) if (f.month === 0) current.set(f.u_id, [...(current.get(f.u_id) ?? []), f])

@@ -1,6 +1,9 @@
-import { nextId, table, type Db, type Row } from './db'
+import { nextId, table, type Db } from './db'
 import { findUser, timestamp } from './users'
-import type { FreightOrderInput } from '../src/common/api/types'
+import type { OrderDriverInput } from '../src/common/api/types'
+import type { CancelStepRow, OrderRow, UserId } from './records'
+
+export type { OrderRow } from './records'
 
 // The freight orders of the server. Two fixture files feed them: "orders" (one order in
 // every state, type and price kind, and the taken orders of the seeded accounts) and
@@ -10,11 +13,8 @@ import type { FreightOrderInput } from '../src/common/api/types'
 // it is assigned to (`driver_id`; a fleet hands its orders to its drivers). An order the
 // shipper assigned to a driver who has not paid the deposit yet has `d_id` 0.
 
-/** An order as the server keeps it: what the app reads of it, and when it was taken and dispatched. */
-export type OrderRow = FreightOrderInput & { take_time?: string | null; dis_time?: string | null }
-
 export function orderRows(db: Db): OrderRow[] {
-  return [...table(db, 'orders'), ...table(db, 'hall-orders')] as OrderRow[]
+  return [...table(db, 'orders'), ...table(db, 'hall-orders')]
 }
 
 export function findOrder(db: Db, orderNumber: unknown): OrderRow | undefined {
@@ -50,7 +50,7 @@ export function takenOrders(db: Db, userId: unknown): OrderRow[] {
  * "待确认" (status 1, not signed, not loaded) and leaves the halls. Null when the order
  * cannot be taken (unknown, taken by someone else, or past that step).
  */
-export function takeOrder(db: Db, orderNumber: unknown, userId: number | string): OrderRow | null {
+export function takeOrder(db: Db, orderNumber: unknown, userId: UserId): OrderRow | null {
   const order = findOrder(db, orderNumber)
   if (!order) return null
   const status = Number(order.order_status)
@@ -69,15 +69,15 @@ export function takeOrder(db: Db, orderNumber: unknown, userId: number | string)
     send_img: null,
     take_time: timestamp(),
     driver: driverRecord(db, userId, order.driver),
-  })
+  } satisfies Partial<OrderRow>)
   return order
 }
 
 /** The `driver` record an order shows for the account that carries it. */
-function driverRecord(db: Db, userId: number | string, current: unknown): Row | null {
+function driverRecord(db: Db, userId: UserId, current: OrderDriverInput | null | undefined): OrderDriverInput | null {
   const user = findUser(db, userId)
-  if (!user) return current && typeof current === 'object' ? (current as Row) : null
-  const was = current && typeof current === 'object' ? (current as Row) : {}
+  const was = current && typeof current === 'object' ? current : null
+  if (!user) return was
   return { ...was, avatar_url: user.avatar_url ?? '', real_name: user.real_name ?? '', username: user.username ?? '' }
 }
 
@@ -85,7 +85,7 @@ function driverRecord(db: Db, userId: number | string, current: unknown): Row | 
 // Table "cancel-steps": {id, order_number, type (1 shipper, 2 driver), create_time, remark}.
 
 /** The handling steps of an order's cancellation request, oldest first. */
-export function cancelSteps(db: Db, orderNumber: unknown): Row[] {
+export function cancelSteps(db: Db, orderNumber: unknown): CancelStepRow[] {
   const key = String(orderNumber ?? '')
   return table(db, 'cancel-steps')
     .filter((s) => String(s.order_number) === key)
@@ -93,8 +93,8 @@ export function cancelSteps(db: Db, orderNumber: unknown): Row[] {
 }
 
 /** Records one step (the driver's answer, the platform's decision) of a cancellation request. */
-export function addCancelStep(db: Db, orderNumber: unknown, type: 1 | 2, remark = ''): Row {
-  const step: Row = { id: nextId(db), order_number: String(orderNumber ?? ''), type, create_time: timestamp(), remark }
+export function addCancelStep(db: Db, orderNumber: unknown, type: 1 | 2, remark = ''): CancelStepRow {
+  const step: CancelStepRow = { id: nextId(db), order_number: String(orderNumber ?? ''), type, create_time: timestamp(), remark }
   table(db, 'cancel-steps').push(step)
   return step
 }

@@ -1,5 +1,6 @@
 import Big from 'big.js'
-import { table, type Db, type Row } from './db'
+import { table, type Db } from './db'
+import type { PaymentRow, UserRow } from './records'
 import { fakeSettings } from './settings'
 import { timestamp } from './users'
 
@@ -16,13 +17,13 @@ export const PAYMENT_WAITING = 0
 export const PAYMENT_PAID = 1
 export const PAYMENT_CLOSED = 2
 
-export function payPasswordOf(db: Db, user: Row): string | null {
+export function payPasswordOf(db: Db, user: UserRow): string | null {
   const row = table(db, 'pay-passwords').find((r) => String(r.user_id) === String(user.id))
   if (row) return String(row.pay_password)
   return Number(user.isset_pay_password) === 1 ? fakeSettings.payPassword : null
 }
 
-export function setPayPassword(db: Db, user: Row, password: string): void {
+export function setPayPassword(db: Db, user: UserRow, password: string): void {
   const rows = table(db, 'pay-passwords')
   const row = rows.find((r) => String(r.user_id) === String(user.id))
   if (row) row.pay_password = password
@@ -39,17 +40,17 @@ export function money(v: unknown): Big {
   }
 }
 
-export function findPayment(db: Db, orderId: unknown): Row | undefined {
+export function findPayment(db: Db, orderId: unknown): PaymentRow | undefined {
   return table(db, 'payments').find((p) => String(p.order_id) === String(orderId ?? ''))
 }
 
 /** A new waiting payment; older waiting ones of the same driver for the same order are closed. */
-export function startPayment(db: Db, fields: { order_number: unknown; d_id: unknown; pay_type: number; qr_type: number; money: string }): Row {
+export function startPayment(db: Db, fields: Pick<PaymentRow, 'order_number' | 'd_id' | 'pay_type' | 'qr_type' | 'money'>): PaymentRow {
   const rows = table(db, 'payments')
   for (const p of rows) {
     if (p.status === PAYMENT_WAITING && String(p.order_number) === String(fields.order_number) && String(p.d_id) === String(fields.d_id)) p.status = PAYMENT_CLOSED
   }
-  const row: Row = {
+  const row: PaymentRow = {
     order_id: `PAY${Date.now()}${String(rows.length + 1).padStart(4, '0')}`,
     ...fields,
     status: PAYMENT_WAITING,

@@ -1,4 +1,5 @@
-import { table, type Db, type Row } from './db'
+import { table, type Db } from './db'
+import type { CommentRecordRow } from './records'
 
 // Ratings between drivers and shippers, table "comments": {id, order_number, from ("driver" |
 // "shipper"), u_id (the shipper), d_id (the driver), score (1 bad, 2 neutral, 3 good),
@@ -13,7 +14,7 @@ const num = (v: unknown) => Number(text(v))
 const YEAR_MS = 365 * 24 * 3600 * 1000
 
 /** The ratings a driver gave ("driver") or received ("shipper"), newest first. */
-export function commentsOf(db: Db, userId: unknown, from: 'driver' | 'shipper'): Row[] {
+export function commentsOf(db: Db, userId: unknown, from: 'driver' | 'shipper'): CommentRecordRow[] {
   return table(db, 'comments')
     .filter((c) => c.from === from && text(c.d_id) === text(userId))
     .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || num(b.id) - num(a.id))

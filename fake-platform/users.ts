@@ -1,23 +1,24 @@
 import { randomBytes } from 'node:crypto'
-import { table, type Db, type Row } from './db'
+import { table, type Db } from './db'
+import type { UserId, UserRow } from './records'
 
 // The drivers' accounts of the server (table "users") and the login tokens that point at them.
 
 export const MOBILE = /^1\d{10}$/
 
-export function findUser(db: Db, id: unknown): Row | undefined {
+export function findUser(db: Db, id: unknown): UserRow | undefined {
   return table(db, 'users').find((u) => String(u.id) === String(id))
 }
 
-export function findUserByName(db: Db, username: string): Row | undefined {
+export function findUserByName(db: Db, username: string): UserRow | undefined {
   return table(db, 'users').find((u) => String(u.username) === username)
 }
 
 /** A new, uncertified driver with nothing on record but the phone number. */
-export function addDriver(db: Db, username: string): Row {
+export function addDriver(db: Db, username: string): UserRow {
   const users = table(db, 'users')
   const id = users.reduce((max, u) => Math.max(max, Number(u.id) || 0), 8000) + 1
-  const row: Row = {
+  const row: UserRow = {
     id,
     username,
     real_name: '',
@@ -41,7 +42,7 @@ export function addDriver(db: Db, username: string): Row {
   return row
 }
 
-export function issueToken(db: Db, userId: number | string): string {
+export function issueToken(db: Db, userId: UserId): string {
   const token = randomBytes(24).toString('hex')
   db.tokens.set(token, userId)
   return token

@@ -5,6 +5,7 @@ import { api, done, read, refused } from '../http'
 import { inviteOf, invitedCount } from '../invites'
 import { smsCodeMatches } from '../sms'
 import { findUser, findUserByName, MOBILE } from '../users'
+import type { InviteInfoInput } from '../../src/common/api/types'
 
 // The driver's own account: the invitation code with its QR picture, the change of the
 // login phone number and the deletion of the account.
@@ -21,7 +22,7 @@ export default function registerAccount(app: Hono, db: Db): void {
     const invite = inviteOf(db, userId as number | string)
     const code = String(invite.invit_code)
     const origin = new URL(c.req.url).origin
-    return read({ invit_code: code, invit_people: invitedCount(invite), invit_qrcode: `${origin}${QR_PATH}${code}.svg` })
+    return read({ invit_code: code, invit_people: invitedCount(invite), invit_qrcode: `${origin}${QR_PATH}${code}.svg` } satisfies InviteInfoInput)
   })
 
   // The QR picture itself: a plain picture, fetched by the app's <img> without the token.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
-import { createDb, type Db, type Row } from '../db'
+import { createDb, type Db, type Fields } from '../db'
 import registerAddresses, { recogniseAddress, regionPrefix } from './addresses'
 
 let db: Db
@@ -10,7 +10,7 @@ async function call(path: string, init: RequestInit = {}) {
   const res = await app.request(path, { ...init, headers: { token: 't', 'content-type': 'application/json', ...(init.headers ?? {}) } })
   return (await res.json()) as Record<string, unknown> & { code: number; msg: string; data: unknown }
 }
-const post = (path: string, body: Row) => call(path, { method: 'POST', body: JSON.stringify(body) })
+const post = (path: string, body: Fields) => call(path, { method: 'POST', body: JSON.stringify(body) })
 
 beforeEach(() => {
   db = createDb()
@@ -21,11 +21,11 @@ beforeEach(() => {
 
 describe('address book of the local server', () => {
   it('lists only the driver’s own rows, paged, without the owner field', async () => {
-    const first = (await call('/api/user/getMyAddressList?page=1&limit=3')).data as { rows: Row[]; page_info: { total: number } }
+    const first = (await call('/api/user/getMyAddressList?page=1&limit=3')).data as { rows: Fields[]; page_info: { total: number } }
     expect(first.page_info.total).toBe(4)
     expect(first.rows).toHaveLength(3)
     expect(first.rows[0]).not.toHaveProperty('d_id')
-    const second = (await call('/api/user/getMyAddressList?page=2&limit=3')).data as { rows: Row[] }
+    const second = (await call('/api/user/getMyAddressList?page=2&limit=3')).data as { rows: Fields[] }
     expect(second.rows.map((r) => r.id)).toEqual([301])
   })
 
@@ -33,7 +33,7 @@ describe('address book of the local server', () => {
     expect((await post('/api/user/delAddress', { id: 305 })).code).toBe(301)
     const res = await post('/api/user/delAddress', { id: 302 })
     expect([res.code, res.msg]).toEqual([300, '删除成功'])
-    const rows = ((await call('/api/user/getMyAddressList?page=1&limit=10')).data as { rows: Row[] }).rows
+    const rows = ((await call('/api/user/getMyAddressList?page=1&limit=10')).data as { rows: Fields[] }).rows
     expect(rows.map((r) => r.id)).not.toContain(302)
     expect((await post('/api/user/delAddress', { id: 302 })).code).toBe(301)
   })
@@ -49,7 +49,7 @@ describe('recommended addresses', () => {
   ])('type %s, region %s', async (type, address, ids) => {
     const res = await call(`/api/AddressedMemory/historicalShippingAddress?type=${type}&address=${encodeURIComponent(address)}`)
     expect(res.code).toBe(200)
-    expect((res.data as Row[]).map((r) => r.id)).toEqual(ids)
+    expect((res.data as Fields[]).map((r) => r.id)).toEqual(ids)
   })
 })
 
@@ -65,7 +65,7 @@ describe('address recognition', () => {
   it('answers 200 with one result, 301 for a text without a region', async () => {
     const ok = await post('/api/user/getAddressInfo', { address: '成都市武侯区武侯祠大街231号 陈女士 18980012345' })
     expect(ok.code).toBe(200)
-    expect((ok.data as Row[])[0]).toMatchObject({ county_name: '武侯区', detail: '武侯祠大街231号' })
+    expect((ok.data as Fields[])[0]).toMatchObject({ county_name: '武侯区', detail: '武侯祠大街231号' })
     expect((await post('/api/user/getAddressInfo', { address: '随便写点什么' })).code).toBe(301)
   })
 
@@ -82,7 +82,7 @@ describe('address recognition', () => {
 })
 
 describe('map service stand-in', () => {
-  const tips = async (query: string) => (await call(`/v3/assistant/inputtips?key=k&${query}`)) as { tips?: Row[]; status?: string }
+  const tips = async (query: string) => (await call(`/v3/assistant/inputtips?key=k&${query}`)) as { tips?: Fields[]; status?: string }
 
   it('suggests the region’s places holding the detail, one of them without coordinates', async () => {
     const res = await tips(`keywords=${encodeURIComponent('云南省昆明市五华区+人民中路')}`)
@@ -98,7 +98,7 @@ describe('map service stand-in', () => {
   })
 
   it('wants a key and answers without the platform envelope', async () => {
-    const res = (await (await app.request('/v3/assistant/inputtips?keywords=x')).json()) as Row
+    const res = (await (await app.request('/v3/assistant/inputtips?keywords=x')).json()) as Fields
     expect(res).toEqual({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
   })
 
@@ -132,7 +132,7 @@ describe('seeded addresses', () => {
   function pairs(value: unknown, where: string, out: Array<[string, string, string]> = []) {
     if (Array.isArray(value)) value.forEach((v, i) => pairs(v, `${where}[${i}]`, out))
     else if (value && typeof value === 'object') {
-      const row = value as Row
+      const row = value as Fields
       for (const [key, v] of Object.entries(row)) {
         if (key.endsWith('address_info') && typeof v === 'string') out.push([`${where}.${key}`, String(row[key.slice(0, -'_info'.length)] ?? ''), v])
         else pairs(v, `${where}.${key}`, out)

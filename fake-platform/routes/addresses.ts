@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { deflateSync } from 'node:zlib'
 import { areaList } from '@vant/area-data'
-import { table, type Db, type Row } from '../db'
+import { table, type Db } from '../db'
+import type { MapTipRow } from '../records'
+import type { RecognisedAddressInput } from '../../src/common/api/types'
 import { api, done, paged, read, refused } from '../http'
 
 // Addresses of the transport agreement, and a stand-in of the map web service so that the
@@ -58,14 +60,8 @@ export function regionPrefix(text: string): string | null {
 
 // ---- address recognition ----
 
-export interface Recognised {
-  detail: string
-  province_name: string
-  city_name: string
-  county_name: string
-  name: string
-  mobile: string
-}
+/** The app's record of a recognised address, every field as text. */
+export type Recognised = { [K in keyof RecognisedAddressInput]-?: string }
 
 /** Reads a pasted text such as "刘经理 13577012345 云南省昆明市五华区人民中路17号". */
 export function recogniseAddress(input: string): Recognised | null {
@@ -140,7 +136,7 @@ function tipText(v: unknown): string {
 }
 
 /** Tips for "region+detail": the region's places whose name or address holds the detail. */
-export function matchTips(rows: Row[], keywords: string, near: [number, number] | null): Row[] {
+export function matchTips(rows: MapTipRow[], keywords: string, near: [number, number] | null): MapTipRow[] {
   const plus = keywords.indexOf('+')
   const region = plus >= 0 ? keywords.slice(0, plus) : ''
   const detail = squeeze(plus >= 0 ? keywords.slice(plus + 1) : keywords)
@@ -152,7 +148,7 @@ export function matchTips(rows: Row[], keywords: string, near: [number, number] 
     return name.includes(detail) || detail.includes(name) || tipText(r.address).includes(detail)
   })
   if (near) {
-    const dist = (r: Row) => {
+    const dist = (r: MapTipRow) => {
       const p = lngLat(r.location)
       return p ? (p[0] - near[0]) ** 2 + (p[1] - near[1]) ** 2 : Number.POSITIVE_INFINITY
     }

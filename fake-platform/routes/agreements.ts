@@ -1,9 +1,11 @@
 import Big from 'big.js'
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import type { OrderAgreementInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { answer, api, done, read, refused } from '../http'
 import { amountOf } from '../ledger'
-import { findOrder, holdsOrder } from '../orders'
+import { findOrder, holdsOrder, type OrderRow } from '../orders'
+import type { AgreementRow, UserId } from '../records'
 import { timestamp } from '../users'
 
 // The transport agreement of a taken order: the driver submits it (and submits it again with
@@ -60,7 +62,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const num = (v: unknown) => Number(text(v))
 const POSITIVE_DECIMAL = /^\d+(\.\d+)?$/
 
-export function findAgreement(db: Db, orderNumber: unknown): Row | undefined {
+export function findAgreement(db: Db, orderNumber: unknown): AgreementRow | undefined {
   return table(db, 'agreements').find((a) => text(a.order_number) === text(orderNumber))
 }
 
@@ -84,14 +86,14 @@ function baseNames(db: Db, ids: string): string {
 }
 
 /** The agreement as viewAgreement answers it: vehicle ids and their names. */
-function agreementView(db: Db, a: Row): Row {
+function agreementView(db: Db, a: AgreementRow): OrderAgreementInput {
   const lengths = text(a.car_type1_ids)
   const types = text(a.car_type2_ids)
   return { ...a, car_type1: baseNames(db, lengths), car_type2: baseNames(db, types) }
 }
 
 /** Why a submission cannot be stored; null when it can. */
-export function submissionFault(order: Row, existing: Row | undefined, data: Record<string, unknown>): string | null {
+export function submissionFault(order: OrderRow, existing: AgreementRow | undefined, data: Record<string, unknown>): string | null {
   if (num(order.order_status) !== 1) return num(order.order_status) === 2 ? '当订单处于运输中时，不可修改运费' : '当前订单状态不可发起协议'
   if (!text(order.d_id) || text(order.d_id) === '0') return '请先支付保证金'
   if ([4, 5].includes(num(order.cancel_status))) return '订单正在取消中，不可发起协议'
@@ -108,26 +110,26 @@ export function submissionFault(order: Row, existing: Row | undefined, data: Rec
 }
 
 /** Stores a submission: a new agreement, or the order's agreement changed and unsigned again. */
-export function storeAgreement(db: Db, order: Row, userId: unknown, data: Record<string, unknown>): Row {
+export function storeAgreement(db: Db, order: OrderRow, userId: UserId, data: Record<string, unknown>): AgreementRow {
   const now = timestamp()
-  const fields: Row = {}
+  const fields: Partial<AgreementRow> = {}
   // Times go in as sent: the start page hands on the text its time chooser gave it.
   for (const key of SENT_FIELDS) fields[key] = key === 'start_time' || key === 'end_time' ? String(data[key] ?? '') : text(data[key])
   fields.car_type1_ids = idList(data.car_type1)
   fields.car_type2_ids = idList(data.car_type2)
   let agreement = findAgreement(db, order.order_number)
   if (agreement) {
-    Object.assign(agreement, fields, { user_is_sign: 0, driver_is_sign: 0, d_id: userId, update_time: now })
+    Object.assign(agreement, fields, { user_is_sign: 0, driver_is_sign: 0, d_id: userId, update_time: now } satisfies Partial<AgreementRow>)
   } else {
     agreement = { id: nextId(db), order_number: order.order_number, ...fields, user_is_sign: 0, driver_is_sign: 0, d_id: userId, create_time: now, update_time: now }
     table(db, 'agreements').push(agreement)
   }
-  Object.assign(order, { sign_money: fields.sign_money, user_is_sign: 0, driver_is_sign: 0 })
+  Object.assign(order, { sign_money: fields.sign_money, user_is_sign: 0, driver_is_sign: 0 } satisfies Partial<OrderRow>)
   return agreement
 }
 
 /** The driver signs (1) or refuses (2); null when done, else why not. */
-export function signFault(agreement: Row | undefined, type: number): string | null {
+export function signFault(agreement: AgreementRow | undefined, type: number): string | null {
   if (!agreement) return NO_AGREEMENT
   if (type !== 1 && type !== 2) return '参数错误'
   if (num(agreement.driver_is_sign) === 1) return '您已签订该协议'

@@ -1,8 +1,9 @@
 import type { Hono } from 'hono'
-import type { Db, Row } from '../db'
+import type { Db, Fields } from '../db'
 import { api, done, read, refused } from '../http'
 import { certificateOf, saveCertificate, type CertificateType } from '../certificates'
 import { findUser } from '../users'
+import type { UserRow } from '../records'
 
 // The driver's certificates one by one: the stored record of one type, and a certificate
 // submitted anew, which replaces the record and the profile fields that summarise it.
@@ -34,18 +35,18 @@ function certificateType(v: unknown): CertificateType | null {
 }
 
 /** The record of one type, every field as text ("" where nothing is stored). */
-function recordView(db: Db, userId: unknown, type: CertificateType): Row {
-  const stored = certificateOf(db, userId, type) ?? {}
+function recordView(db: Db, userId: unknown, type: CertificateType): Record<string, string> {
+  const stored: Fields = certificateOf(db, userId, type) ?? {}
   return Object.fromEntries(RECORD_FIELDS[type].map((f) => [f, text(stored[f])]))
 }
 
 /** The submitted fields under the record's names: the licence's end of validity comes as `valid_for`. */
-function submitted(type: CertificateType, data: Row): Row {
+function submitted(type: CertificateType, data: Fields): Record<string, string> {
   return Object.fromEntries(RECORD_FIELDS[type].map((f) => [f, text(data[f === 'jsz_valid_end' ? 'valid_for' : f])]))
 }
 
 /** Why the server refuses the submitted certificate, if it does. */
-function fault(db: Db, type: CertificateType, fields: Row): string | null {
+function fault(db: Db, type: CertificateType, fields: Record<string, string>): string | null {
   const front = text(fields[`${PREFIX[type]}img_z`])
   const back = text(fields[`${PREFIX[type]}img_f`])
   if (!db.uploads.has(front) || !db.uploads.has(back)) return '请上传证件正反面照片'
@@ -66,20 +67,20 @@ function fault(db: Db, type: CertificateType, fields: Row): string | null {
 }
 
 /** The profile fields that my information reads off each certificate. */
-function summarise(user: Row, type: CertificateType, fields: Row): void {
+function summarise(user: UserRow, type: CertificateType, fields: Record<string, string>): void {
   switch (type) {
     case 0:
       user.my_info = { idcard: fields.idcard, real_name: fields.name }
       if (!text(user.real_name)) user.real_name = fields.name
       break
     case 1:
-      Object.assign(user, { jsz_img_z: fields.jsz_img_z, jsz_number: fields.jsz_number })
+      Object.assign(user, { jsz_img_z: fields.jsz_img_z, jsz_number: fields.jsz_number } satisfies Partial<UserRow>)
       break
     case 2:
-      Object.assign(user, { xxz_img_z: fields.xxz_img_z, xxz_vin: fields.xxz_vin })
+      Object.assign(user, { xxz_img_z: fields.xxz_img_z, xxz_vin: fields.xxz_vin } satisfies Partial<UserRow>)
       break
     case 3:
-      Object.assign(user, { ysz_img_z: fields.ysz_img_z, ysz_business_certificate: fields.ysz_business_certificate })
+      Object.assign(user, { ysz_img_z: fields.ysz_img_z, ysz_business_certificate: fields.ysz_business_certificate } satisfies Partial<UserRow>)
       break
     case 4:
       user.zgz_number = fields.zgz_number
@@ -104,10 +105,10 @@ export default function registerCertificates(app: Hono, db: Db): void {
     if (problem) return refused(problem)
     const previous = certificateOf(db, user.id, type)
     // The licence form carries no name: the holder stays the one on record.
-    if (type === 1) fields.name = text(previous?.name) || text((user.my_info as Row | null)?.real_name) || text(user.real_name)
+    if (type === 1) fields.name = text(previous?.name) || text(user.my_info?.real_name) || text(user.real_name)
     // The vehicle's type and length were chosen at certification; a new licence keeps them.
     if (type === 2) Object.assign(fields, { car_type1: text(previous?.car_type1), car_type2: text(previous?.car_type2) })
-    saveCertificate(db, user.id as number | string, type, fields)
+    saveCertificate(db, user.id, type, fields)
     summarise(user, type, fields)
     return done('提交成功')
   })

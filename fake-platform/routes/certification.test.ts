@@ -185,7 +185,7 @@ describe('red packets', () => {
   })
 
   it('a stored receipt earns one packet of type 3 per order', async () => {
-    platform.db.tables.orders = [{ order_number: 'R1', d_id: DRIVER, send_img: ['uploads/r.jpg'] }, { order_number: 'R2', d_id: DRIVER, send_img: null }]
+    platform.db.tables.orders = [{ order_number: 'R1', d_id: DRIVER, send_img: 'uploads/r.jpg' }, { order_number: 'R2', d_id: DRIVER, send_img: null }]
     expect((await create(3)).code).toBe(200)
     expect((await create(3)).code).toBe(301)
     expect((await create(4)).code).toBe(301)

@@ -1,11 +1,13 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import { nextId, table, type Db, type Fields } from '../db'
 import { answer, api, read, refused } from '../http'
 import { amountOf, PAY_BALANCE, postFlow } from '../ledger'
 import { receiptPictures, takenOrders } from '../orders'
 import { saveCertificate } from '../certificates'
 import { fakeSettings } from '../settings'
 import { findUser, MOBILE, timestamp } from '../users'
+import type { CertificationRow, RedPacketRow, UserRow } from '../records'
+import type { RedPacketInput } from '../../src/common/api/types'
 
 // Certification of a driver: document recognition of uploaded pictures, the individual
 // certification (granted at once), the enterprise certification (held for review until the
@@ -15,7 +17,7 @@ import { findUser, MOBILE, timestamp } from '../users'
 type ReadingKind = 'idcard' | 'jsz' | 'car_face' | 'car_back' | 'business' | 'ysz'
 
 interface CertificationFixture {
-  readings: Record<ReadingKind, Row[]>
+  readings: Record<ReadingKind, Fields[]>
   redPacketAmounts: string[]
 }
 
@@ -28,7 +30,7 @@ const READ_FAILED = '识别失败，请上传清晰的证件照片'
  * and keeps it, so recognising the same picture twice reads the same, and a replaced
  * picture reads differently. Paths that were never uploaded cannot be read.
  */
-function readingOf(db: Db, kind: ReadingKind, path: unknown): Row | null {
+function readingOf(db: Db, kind: ReadingKind, path: unknown): Fields | null {
   const key = String(path ?? '')
   if (!key || !db.uploads.has(key)) return null
   const memo = table(db, 'recognition')
@@ -39,7 +41,7 @@ function readingOf(db: Db, kind: ReadingKind, path: unknown): Row | null {
     row = { kind, path: key, reading: readings[seen % readings.length] }
     memo.push(row)
   }
-  return structuredClone(row.reading as Row)
+  return structuredClone(row.reading)
 }
 
 const IDCARD = /^\d{17}[\dXx]$/
@@ -50,14 +52,14 @@ function baseIds(db: Db, type: 1 | 2): Set<string> {
 }
 
 /** The first failed rule's message, in the order of the form. */
-function firstFault(form: Row, rules: Array<[field: string, ok: (v: string) => boolean, message: string]>): string | null {
+function firstFault(form: Fields, rules: Array<[field: string, ok: (v: string) => boolean, message: string]>): string | null {
   for (const [field, ok, message] of rules) if (!ok(text(form[field]))) return message
   return null
 }
 
 const filled = (v: string) => v !== ''
 
-function personalFault(db: Db, form: Row): string | null {
+function personalFault(db: Db, form: Fields): string | null {
   const types = baseIds(db, 2)
   const lengths = baseIds(db, 1)
   return firstFault(form, [
@@ -75,7 +77,7 @@ function personalFault(db: Db, form: Row): string | null {
   ])
 }
 
-function businessFault(form: Row): string | null {
+function businessFault(form: Fields): string | null {
   return firstFault(form, [
     ['business_img', filled, '请上传营业执照'],
     ['business_name', filled, '请输入企业名称'],
@@ -101,23 +103,23 @@ const BUSINESS_FIELDS = [
   'contact_mobile', 'contact_idcard',
 ] as const
 
-function pick(form: Row, fields: readonly string[]): Row {
+function pick(form: Fields, fields: readonly string[]): Record<string, string> {
   return Object.fromEntries(fields.map((f) => [f, text(form[f])]))
 }
 
-function certificationsOf(db: Db, userId: unknown): Row[] {
+function certificationsOf(db: Db, userId: unknown): CertificationRow[] {
   return table(db, 'certifications').filter((r) => String(r.u_id) === String(userId))
 }
 
 /** Why the driver may not certify again, if so. */
-function repeatFault(db: Db, user: Row): string | null {
+function repeatFault(db: Db, user: UserRow): string | null {
   if (Number(user.auth_type) !== 0) return '您已完成认证，请勿重复提交'
   if (certificationsOf(db, user.id).some((r) => r.kind === 'business' && r.status === 0)) return '您的企业认证正在审核中，请耐心等待'
   return null
 }
 
-function applyPersonal(db: Db, user: Row, form: Row): void {
-  const id = user.id as number | string
+function applyPersonal(db: Db, user: UserRow, form: Record<string, string>): void {
+  const id = user.id
   Object.assign(user, {
     auth_type: 2,
     real_name: form.real_name,
@@ -126,7 +128,7 @@ function applyPersonal(db: Db, user: Row, form: Row): void {
     jsz_number: form.jsz_number,
     xxz_img_z: form.xxz_img_z,
     xxz_vin: form.xxz_vin,
-  })
+  } satisfies Partial<UserRow>)
   saveCertificate(db, id, 0, {
     idcard_img_z: form.idcard_img_z,
     idcard_img_f: form.idcard_img_f,
@@ -154,8 +156,8 @@ function applyPersonal(db: Db, user: Row, form: Row): void {
   })
 }
 
-function applyBusiness(db: Db, user: Row, form: Row): void {
-  const id = user.id as number | string
+function applyBusiness(db: Db, user: UserRow, form: Record<string, string>): void {
+  const id = user.id
   Object.assign(user, {
     auth_type: 1,
     real_name: text(user.real_name) || form.contact_name,
@@ -168,7 +170,7 @@ function applyBusiness(db: Db, user: Row, form: Row): void {
       contact_name: form.contact_name,
       contact_mobile: form.contact_mobile,
     },
-  })
+  } satisfies Partial<UserRow>)
   saveCertificate(db, id, 0, {
     idcard_img_z: form.contact_idcard_img_z,
     idcard_img_f: form.contact_idcard_img_f,
@@ -186,7 +188,7 @@ export function reviewBusiness(db: Db, userId: unknown, approve: boolean): numbe
     if (request.kind !== 'business' || request.status !== 0) continue
     request.status = approve ? 1 : 2
     request.review_time = timestamp()
-    if (approve) applyBusiness(db, user, request.fields as Row)
+    if (approve) applyBusiness(db, user, request.fields)
     n += 1
   }
   return n
@@ -278,7 +280,7 @@ export default function registerCertification(app: Hono, db: Db): void {
     const taken = new Set(packets.filter((p) => String(p.u_id) === String(userId)).map((p) => p.reason))
     const reason = openReasons(db, userId, type).find((r) => !taken.has(r))
     if (!reason) return refused('暂无可领取的红包')
-    const packet: Row = {
+    const packet: RedPacketRow = {
       id: nextId(db),
       u_id: userId,
       type,
@@ -289,7 +291,7 @@ export default function registerCertification(app: Hono, db: Db): void {
       create_time: timestamp(),
     }
     packets.push(packet)
-    return read({ id: packet.id, amount: packet.amount })
+    return read({ id: packet.id, amount: packet.amount } satisfies RedPacketInput)
   })
 
   api(app, db, 'GET', '/api/RedPacket/receiveRedPacket', ({ c, userId }) => {

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import type { ChatMessageInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { api, done, paged, read, refused } from '../http'
-import { findOrder, holdsOrder, orderRows } from '../orders'
+import { findOrder, holdsOrder, orderRows, type OrderRow } from '../orders'
+import type { MessageRow, UserId } from '../records'
 import { findUser, timestamp } from '../users'
 
 // The chat between the carrier of an order and its shipper. A conversation belongs to one
@@ -14,43 +16,43 @@ import { findUser, timestamp } from '../users'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-function conversationOrder(db: Db, pId: unknown): Row | undefined {
+function conversationOrder(db: Db, pId: unknown): OrderRow | undefined {
   const key = text(pId)
   if (!key || key === '0') return undefined
   return orderRows(db).find((o) => text(o.call_id) === key)
 }
 
-function messagesOf(db: Db, pId: unknown): Row[] {
+function messagesOf(db: Db, pId: unknown): MessageRow[] {
   return table(db, 'messages').filter((m) => text(m.p_id) === text(pId))
 }
 
 /** Name and picture of a sender: an account of ours, or the order's shipper. */
-function sender(db: Db, order: Row, id: unknown): { real_name: string; avatar_url: string } {
+function sender(db: Db, order: OrderRow, id: unknown): { real_name: string; avatar_url: string } {
   const user = findUser(db, id)
   if (user) return { real_name: text(user.real_name), avatar_url: text(user.avatar_url) }
-  const shipper = (order.user ?? {}) as Row
+  const shipper = order.user ?? {}
   if (text(id) === text(order.u_id) || text(id) === text(shipper.id)) {
     return { real_name: text(shipper.real_name), avatar_url: text(shipper.avatar_url) }
   }
   return { real_name: '', avatar_url: '' }
 }
 
-function messageView(db: Db, order: Row, m: Row): Row {
+function messageView(db: Db, order: OrderRow, m: MessageRow): ChatMessageInput {
   return { id: m.id, u_id: Number(m.from_id), ...sender(db, order, m.from_id), content: m.content, create_time: m.create_time }
 }
 
-function openConversation(db: Db, order: Row): void {
+function openConversation(db: Db, order: OrderRow): void {
   if (!Number(order.call_id)) order.call_id = nextId(db)
 }
 
-function pushMessage(db: Db, order: Row, from: unknown, to: unknown, content: string): Row {
-  const row: Row = { id: nextId(db), p_id: order.call_id, from_id: from, to_id: to, order_number: order.order_number, content, create_time: timestamp() }
+function pushMessage(db: Db, order: OrderRow, from: UserId | null | undefined, to: UserId | null | undefined, content: string): MessageRow {
+  const row: MessageRow = { id: nextId(db), p_id: order.call_id, from_id: from, to_id: to, order_number: order.order_number, content, create_time: timestamp() }
   table(db, 'messages').push(row)
   return row
 }
 
 /** Sends the carrier's message to the order's shipper; null when sent, else why not. */
-export function sendMessage(db: Db, userId: unknown, data: Record<string, unknown>): string | null {
+export function sendMessage(db: Db, userId: UserId, data: Record<string, unknown>): string | null {
   const content = text(data.content)
   if (!content) return '请输入有效的内容'
   const order = findOrder(db, data.order_number)
@@ -65,7 +67,7 @@ export function sendMessage(db: Db, userId: unknown, data: Record<string, unknow
  * Replaces the order's conversation by `count` messages, alternating between the shipper
  * (first and every odd one) and the carrier (`driver_id`), numbered "消息1" oldest first.
  */
-export function seedConversation(db: Db, order: Row, count: number): void {
+export function seedConversation(db: Db, order: OrderRow, count: number): void {
   openConversation(db, order)
   db.tables.messages = table(db, 'messages').filter((m) => text(m.p_id) !== text(order.call_id))
   const carrier = Number(order.driver_id) ? order.driver_id : order.d_id

@@ -1,9 +1,11 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import type { CarInput, CarWithDriverInput, FleetDriverInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { api, done, paged, read, refused } from '../http'
 import { certificateOf } from '../certificates'
 import { findOrder } from '../orders'
 import { findUser, findUserByName, MOBILE, timestamp } from '../users'
+import type { CarRow, CertificateRow, UserId, UserRow } from '../records'
 
 // The account's vehicles, a fleet's drivers, the binding of a driver to a vehicle and the
 // dispatch of a fleet's order to a bound driver.
@@ -36,13 +38,13 @@ function baseName(db: Db, id: unknown, type: number): string | null {
   return row ? text(row.name) : null
 }
 
-export function carsOf(db: Db, ownerId: unknown): Row[] {
+export function carsOf(db: Db, ownerId: unknown): CarRow[] {
   return table(db, 'cars')
     .filter((c) => same(c.owner_id, ownerId))
     .sort((a, b) => Number(b.id) - Number(a.id))
 }
 
-function ownCar(db: Db, ownerId: unknown, carId: unknown): Row | undefined {
+function ownCar(db: Db, ownerId: unknown, carId: unknown): CarRow | undefined {
   return carsOf(db, ownerId).find((c) => same(c.id, carId))
 }
 
@@ -53,7 +55,7 @@ export function fleetDriverIds(db: Db, fleetId: unknown): string[] {
 }
 
 /** The vehicle as the list shows it: names of its type and length and its bound driver. */
-export function carView(db: Db, car: Row): Row {
+export function carView(db: Db, car: CarRow): CarInput {
   const driver = Number(car.driver_id) ? findUser(db, car.driver_id) : undefined
   return {
     id: car.id,
@@ -71,10 +73,12 @@ export function carView(db: Db, car: Row): Row {
 }
 
 /** A driver's document pictures: from the certificates on record, else from the account. */
-function documentsOf(db: Db, driver: Row | undefined): Row {
+type DriverDocuments = Required<Pick<CarWithDriverInput, 'idcard_img_z' | 'idcard_img_f' | 'jsz_img_z' | 'jsz_img_f'>>
+
+function documentsOf(db: Db, driver: UserRow | undefined): DriverDocuments {
   const idcard = driver ? certificateOf(db, driver.id, 0) : undefined
   const licence = driver ? certificateOf(db, driver.id, 1) : undefined
-  const pick = (cert: Row | undefined, field: string) => text(cert?.[field]) || text(driver?.[field])
+  const pick = (cert: CertificateRow | undefined, field: keyof DriverDocuments) => text(cert?.[field]) || text(driver?.[field])
   return {
     idcard_img_z: pick(idcard, 'idcard_img_z'),
     idcard_img_f: pick(idcard, 'idcard_img_f'),
@@ -83,8 +87,8 @@ function documentsOf(db: Db, driver: Row | undefined): Row {
   }
 }
 
-function driverView(driver: Row): Row {
-  const info = (driver.my_info ?? {}) as Row
+function driverView(driver: UserRow): FleetDriverInput {
+  const info = driver.my_info ?? {}
   return {
     id: driver.id,
     real_name: text(driver.real_name),
@@ -95,7 +99,7 @@ function driverView(driver: Row): Row {
 }
 
 /** Why the vehicle fields cannot be saved, or null. */
-function carFault(db: Db, ownerId: unknown, form: Row, exceptId?: unknown): string | null {
+function carFault(db: Db, ownerId: unknown, form: Record<string, unknown>, exceptId?: unknown): string | null {
   if (!text(form.xxz_img_z)) return '请上传行驶证第一页'
   if (!text(form.xxz_img_f)) return '请上传行驶证第二页'
   if (baseName(db, form.car_type1, 2) === null) return '请选择车型'
@@ -107,7 +111,7 @@ function carFault(db: Db, ownerId: unknown, form: Row, exceptId?: unknown): stri
   return null
 }
 
-function carFields(form: Row): Row {
+function carFields(form: Record<string, unknown>): Pick<CarRow, 'car_code' | 'xxz_img_z' | 'xxz_img_f' | 'car_type1' | 'car_type2'> {
   return {
     car_code: text(form.car_code).toUpperCase(),
     xxz_img_z: text(form.xxz_img_z),
@@ -117,7 +121,7 @@ function carFields(form: Row): Row {
   }
 }
 
-function addCarFor(db: Db, ownerId: unknown, form: Row): string | null {
+function addCarFor(db: Db, ownerId: UserId, form: Record<string, unknown>): string | null {
   const fault = carFault(db, ownerId, form)
   if (fault) return fault
   table(db, 'cars').push({ id: nextId(db), owner_id: ownerId, ...carFields(form), driver_id: 0, create_time: timestamp() })
@@ -130,7 +134,7 @@ function unbindDriver(db: Db, fleetId: unknown, driverId: unknown): void {
 }
 
 /** The driver the fleet has bound to one of its vehicles, if the id is one. */
-export function boundDriver(db: Db, fleetId: unknown, driverId: unknown): Row | undefined {
+export function boundDriver(db: Db, fleetId: unknown, driverId: unknown): UserRow | undefined {
   if (!carsOf(db, fleetId).some((c) => same(c.driver_id, driverId))) return undefined
   return fleetDriverIds(db, fleetId).includes(text(driverId)) ? findUser(db, driverId) : undefined
 }
@@ -203,7 +207,7 @@ export default function registerFleet(app: Hono, db: Db): void {
     if (!car) return refused('车辆不存在')
     const view = carView(db, car)
     const driver = Number(view.u_id) ? findUser(db, view.u_id) : undefined
-    return read({ ...view, ...documentsOf(db, driver) })
+    return read({ ...view, ...documentsOf(db, driver) } satisfies CarWithDriverInput)
   })
 
   api(app, db, 'GET', '/api/driver/getMyDriverList', ({ data, userId }) => {
@@ -211,7 +215,7 @@ export default function registerFleet(app: Hono, db: Db): void {
       .filter((m) => same(m.fleet_id, userId))
       .sort((a, b) => Number(b.id) - Number(a.id))
       .map((m) => findUser(db, m.driver_id))
-      .filter((u): u is Row => Boolean(u))
+      .filter((u): u is UserRow => Boolean(u))
       .map(driverView)
     return read(paged(drivers, data))
   })

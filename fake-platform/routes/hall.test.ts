@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
-import { createDb, type Db, type Row } from '../db'
+import { createDb, type Db, type Fields } from '../db'
+import type { OrderRow } from '../records'
 import registerHall from './hall'
 
 let db: Db
@@ -8,7 +9,7 @@ let app: Hono
 
 const point = (xian: string, lng: number, lat: number) => ({ xian, city: xian.slice(0, 4), province: xian.slice(0, 2), lng: String(lng), lat: String(lat) })
 
-function order(no: string, over: Row): Row {
+function order(no: string, over: Partial<OrderRow>): OrderRow {
   return {
     order_number: no,
     order_status: 0,
@@ -31,7 +32,7 @@ function order(no: string, over: Row): Row {
 }
 
 // A few orders that differ in one thing each.
-const small: Row[] = [
+const small: OrderRow[] = [
   order('A', { create_time: '2026-12-31 08:00:00' }),
   order('B', { start_arr: [point('510107', 104.0432, 30.642)], start_city: '成都市', start_xian: '武侯区', car_type1_ids: '11,14', order_type: 2 }),
   order('C', { end_arr: [point('530111', 102.7437, 25.0151)], end_city: '昆明市', end_xian: '官渡区', car_type2_ids: '21,26', min_weight: '20.00', max_weight: '25.00' }),
@@ -42,7 +43,7 @@ const small: Row[] = [
 async function list(query: Record<string, string | number> = {}) {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
   const res = await app.request(`/api/driver/getHomeOrderList?${qs}`, { headers: { token: 't' } })
-  const body = (await res.json()) as { code: number; data: { rows: Row[]; page_info: { total: number } } }
+  const body = (await res.json()) as { code: number; data: { rows: Fields[]; page_info: { total: number } } }
   return { code: body.code, numbers: body.data.rows.map((r) => r.order_number), total: body.data.page_info.total }
 }
 
@@ -55,7 +56,7 @@ beforeEach(() => {
 
 describe('hall list of the local server', () => {
   beforeEach(() => {
-    db.tables = { orders: structuredClone(small) }
+    db.tables = { orders: structuredClone(small) } as Db['tables']
   })
 
   it.each<[string, Record<string, string | number>, string[]]>([

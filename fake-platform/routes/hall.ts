@@ -1,8 +1,10 @@
 import type { Hono } from 'hono'
-import type { Db, Row } from '../db'
+import type { OrderPointInput } from '../../src/common/api/types'
+import type { Db } from '../db'
 import { api, paged, read } from '../http'
-import { orderRows } from '../orders'
+import { orderRows, type OrderRow } from '../orders'
 import { driverPackage, PACKAGE_TYPE } from '../app-package'
+import type { VersionAnswerInput } from '../../src/common/api/types'
 
 // The order halls: open orders near a position, narrowed by the find-goods filter, a
 // category or a route; and the newest version of the driver app for the self-update.
@@ -10,7 +12,7 @@ import { driverPackage, PACKAGE_TYPE } from '../app-package'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Does a 6-digit county, 4-digit city or 2-digit province code (or a code ending in 00 / 0000) cover the point? */
-export function regionCovers(code: string, point: Row): boolean {
+export function regionCovers(code: string, point: OrderPointInput): boolean {
   const xian = text(point.xian)
   if (/^\d{6}$/.test(code)) {
     if (code.endsWith('0000')) return xian.startsWith(code.slice(0, 2))
@@ -22,13 +24,13 @@ export function regionCovers(code: string, point: Row): boolean {
   return false
 }
 
-function points(order: Row, side: 'start' | 'end'): Row[] {
+function points(order: OrderRow, side: 'start' | 'end'): OrderPointInput[] {
   const list = order[`${side}_arr`]
-  return Array.isArray(list) ? (list as Row[]) : []
+  return Array.isArray(list) ? list : []
 }
 
 /** A region code, or a city or county name as the route list words it. */
-function onSide(order: Row, side: 'start' | 'end', wanted: string): boolean {
+function onSide(order: OrderRow, side: 'start' | 'end', wanted: string): boolean {
   if (/^\d+$/.test(wanted)) return points(order, side).some((p) => regionCovers(wanted, p))
   const city = text(order[`${side}_city`])
   const county = text(order[`${side}_xian`])
@@ -43,7 +45,7 @@ function sharesId(orderIds: unknown, wanted: Set<string>): boolean {
 }
 
 /** The least the order needs (its minimum, else its maximum); null when it states none. */
-function need(order: Row, min: string, max: string): number | null {
+function need(order: OrderRow, min: 'min_weight' | 'min_area', max: 'max_weight' | 'max_area'): number | null {
   const lo = text(order[min])
   const v = lo !== '' ? lo : text(order[max])
   if (v === '') return null
@@ -51,7 +53,7 @@ function need(order: Row, min: string, max: string): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-function fits(order: Row, limit: unknown, min: string, max: string): boolean {
+function fits(order: OrderRow, limit: unknown, min: 'min_weight' | 'min_area', max: 'max_weight' | 'max_area'): boolean {
   const cap = Number(text(limit))
   if (text(limit) === '' || !Number.isFinite(cap)) return true
   const n = need(order, min, max)
@@ -64,7 +66,7 @@ function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
   return 2 * 6371 * Math.asin(Math.sqrt(h))
 }
 
-export function hallOrders(db: Db, q: Record<string, unknown>): Row[] {
+export function hallOrders(db: Db, q: Record<string, unknown>): OrderRow[] {
   const startXian = text(q.start_xian)
   const endXian = text(q.end_xian)
   const startCity = text(q.start_city)
@@ -85,11 +87,11 @@ export function hallOrders(db: Db, q: Record<string, unknown>): Row[] {
       fits(o, q.max_area, 'min_area', 'max_area') &&
       (!orderType || Number(o.order_type) === Number(orderType)),
   )
-  const newestFirst = (a: Row, b: Row) => text(b.create_time).localeCompare(text(a.create_time))
+  const newestFirst = (a: OrderRow, b: OrderRow) => text(b.create_time).localeCompare(text(a.create_time))
   const lng = Number(text(q.lng) || 'x')
   const lat = Number(text(q.lat) || 'x')
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) return rows.sort(newestFirst)
-  const distance = new Map<Row, number>()
+  const distance = new Map<OrderRow, number>()
   for (const o of rows) {
     const p = points(o, 'start')[0]
     const d = p ? km(lng, lat, Number(p.lng), Number(p.lat)) : Number.NaN
@@ -109,7 +111,7 @@ function offeredVersion(db: Db): number {
 export default function registerHall(app: Hono, db: Db): void {
   api(app, db, 'GET', '/api/driver/getHomeOrderList', ({ data }) => read(paged(hallOrders(db, data), data)))
 
-  api(app, db, 'GET', '/api/user/selectVersionNumber', ({ db: d }) => read({ new_version_number_sjd: offeredVersion(d) }))
+  api(app, db, 'GET', '/api/user/selectVersionNumber', ({ db: d }) => read({ new_version_number_sjd: offeredVersion(d) } satisfies VersionAnswerInput))
 
   // The package the offer points at (also the address of the invitation link).
   app.get('/driver.apk', (c) => {

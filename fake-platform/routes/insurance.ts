@@ -1,13 +1,16 @@
 import type { Hono } from 'hono'
-import type { Db, Row } from '../db'
+import type { OrderPointInput } from '../../src/common/api/types'
+import type { Db } from '../db'
 import { answer, api, paged, read, refused } from '../http'
 import { canInsure, decimalOf, findPolicyPayment, insurableOrders, issuePolicy, POLICY_PAYMENT_PAID, POLICY_PAYMENT_WAITING, premiumOf, PRODUCTS, startPolicyPayment } from '../insurance'
 import { amountOf, PAY_BALANCE, postFlow } from '../ledger'
-import { findOrder } from '../orders'
+import { findOrder, type OrderRow } from '../orders'
+import type { PolicyRow, UserRow } from '../records'
 import { payPasswordOf } from '../pay'
 import { findUser } from '../users'
 import { routeRefusal } from './orders'
 import { aliPayText, INSUFFICIENT, wxPayData } from './pay'
+import type { Mileage } from '../../src/common/api/types'
 
 // Cargo insurance for a taken order: the orders that can still be insured, the travel time
 // of a route, and the purchase of a policy, paid from the balance with the pay password or
@@ -34,10 +37,10 @@ function kmBetween(lat1: number, lon1: number, lat2: number, lon2: number): numb
 }
 
 /** The first point of a point list. */
-const firstPoint = (list: unknown): Row | null => (Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as Row) : null)
+const firstPoint = (list: OrderPointInput[] | null | undefined): OrderPointInput | null => (Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : null)
 
 /** Why this purchase cannot go ahead; null when it can. */
-function purchaseRefusal(order: Row | undefined, userId: unknown, data: Row): string | null {
+function purchaseRefusal(order: OrderRow | undefined, userId: unknown, data: Record<string, unknown>): string | null {
   if (!order) return '订单不存在'
   if (Number(order.is_insurance ?? 0) === 1) return '该订单已购买保险'
   if (!canInsure(order, userId)) return '该订单不可投保'
@@ -58,13 +61,13 @@ function purchaseRefusal(order: Row | undefined, userId: unknown, data: Row): st
 }
 
 /** The purchase as the policy keeps it (every field the app sends). */
-function purchaseOf(data: Row): Row {
+function purchaseOf(data: Record<string, unknown>): Record<string, unknown> {
   const { pay_password: _secret, ...rest } = data
   return rest
 }
 
 /** The premium paid: the expense in the wallet's flow, then the policy. */
-function completePurchase(db: Db, user: Row, order: Row, purchase: Row, payType: number): Row | null {
+function completePurchase(db: Db, user: UserRow, order: OrderRow, purchase: Record<string, unknown>, payType: number): PolicyRow | null {
   const flow = postFlow(db, user, {
     t_type: 10,
     amount: amountOf(purchase.money),
@@ -86,7 +89,7 @@ export default function registerInsurance(app: Hono, db: Db): void {
     const lon2 = coordinate(data.lon2, 180)
     if (lat1 === null || lon1 === null || lat2 === null || lon2 === null) return refused('坐标信息不完整')
     const km = kmBetween(lat1, lon1, lat2, lon2) * ROAD_FACTOR
-    return read({ result: { distance: Math.round(km * 1000), duration: Math.round((km / TRUCK_SPEED) * 3600) } })
+    return read({ result: { distance: Math.round(km * 1000), duration: Math.round((km / TRUCK_SPEED) * 3600) } } satisfies Mileage)
   })
 
   api(app, db, 'POST', '/api/insurance/payMoney', ({ data, userId }) => {
@@ -125,7 +128,7 @@ export default function registerInsurance(app: Hono, db: Db): void {
     payment.status = POLICY_PAYMENT_PAID
     const user = findUser(db, payment.u_id)
     const order = findOrder(db, payment.order_number)
-    const purchase = payment.purchase as Row
+    const purchase = payment.purchase
     const policy = user && order && canInsure(order, user.id) ? completePurchase(db, user, order, purchase, Number(payment.pay_type)) : null
     return c.json({ paid: true, order_id: payment.order_id, policy_id: policy?.id ?? null })
   })

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import type { OrderPointInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { answer, api, paged, read, refused } from '../http'
-import { cancelSteps, findOrder, holdsOrder, receiptPictures, takenOrders } from '../orders'
+import { cancelSteps, findOrder, holdsOrder, receiptPictures, takenOrders, type OrderRow } from '../orders'
+import type { ComplaintRow } from '../records'
 import { timestamp } from '../users'
 import { regionCovers } from './hall'
 
@@ -17,9 +19,9 @@ import { regionCovers } from './hall'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-function points(order: Row, side: 'start' | 'end'): Row[] {
+function points(order: OrderRow, side: 'start' | 'end'): OrderPointInput[] {
   const list = order[`${side}_arr`]
-  return Array.isArray(list) ? (list.filter((p) => p && typeof p === 'object') as Row[]) : []
+  return Array.isArray(list) ? list.filter((p) => p && typeof p === 'object') : []
 }
 
 /**
@@ -28,7 +30,7 @@ function points(order: Row, side: 'start' | 'end'): Row[] {
  * loading and the last unloading point) and `bill_type`. The app sends the other filter
  * fields of the hall (`start_date`, `settle_type`, `max_weight`, `max_area`, `type`) empty.
  */
-export function myOrders(db: Db, userId: unknown, q: Record<string, unknown>): Row[] {
+export function myOrders(db: Db, userId: unknown, q: Record<string, unknown>): OrderRow[] {
   const status = text(q.order_status)
   const keywords = text(q.keywords).toUpperCase()
   const startXian = text(q.start_xian)
@@ -98,7 +100,7 @@ export default function registerMyOrders(app: Hono, db: Db): void {
     if (!DRIVER_COMPLAINTS.has(kind)) return refused('请选择投诉类型')
     const cause = text(data.dispute_cause)
     if (!cause) return refused('请输入纠纷原因')
-    const row: Row = {
+    const row: ComplaintRow = {
       id: nextId(db),
       order_number: order.order_number,
       user_type: 2,

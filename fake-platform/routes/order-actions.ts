@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import { nextId, table, type Db } from '../db'
 import { api, done, refused } from '../http'
-import { addCancelStep, findOrder, holdsOrder, receiptPictures } from '../orders'
+import { addCancelStep, findOrder, holdsOrder, receiptPictures, type OrderRow } from '../orders'
+import type { AgreementRow } from '../records'
 import { findUser, timestamp } from '../users'
 
 // What a driver does to a taken order: loading and unloading reports, the receipt, the
@@ -20,7 +21,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const num = (v: unknown) => Number(text(v))
 
 /** The order if the account holds it. */
-function heldOrder(db: Db, orderNumber: unknown, userId: unknown): Row | null {
+function heldOrder(db: Db, orderNumber: unknown, userId: unknown): OrderRow | null {
   const order = findOrder(db, orderNumber)
   return order && holdsOrder(order, userId) ? order : null
 }
@@ -32,7 +33,7 @@ function pictureList(joined: unknown): string[] {
     .filter(Boolean)
 }
 
-export function agreementOf(db: Db, orderNumber: unknown): Row | undefined {
+export function agreementOf(db: Db, orderNumber: unknown): AgreementRow | undefined {
   return table(db, 'agreements').find((a) => text(a.order_number) === text(orderNumber))
 }
 
@@ -41,7 +42,7 @@ export function agreementOf(db: Db, orderNumber: unknown): Row | undefined {
  * order to loaded; an unloading report moves it to unloaded only when the driver reports
  * arrival at the final destination (`status` 1). Each report is kept as a follow-up row.
  */
-export function reportFollow(db: Db, order: Row, userId: unknown, data: Record<string, unknown>): string | null {
+export function reportFollow(db: Db, order: OrderRow, userId: unknown, data: Record<string, unknown>): string | null {
   if (num(order.order_status) !== 2) return '订单不在运输中'
   if (num(order.user_is_sign) !== 1) return '等待货主签订协议！'
   const stage = num(order.zh_status)
@@ -65,7 +66,7 @@ export function reportFollow(db: Db, order: Row, userId: unknown, data: Record<s
 }
 
 /** A control step of the shipper or the platform; null when done, else why not. */
-export function orderStep(db: Db, order: Row, step: string): string | null {
+export function orderStep(db: Db, order: OrderRow, step: string): string | null {
   const status = num(order.order_status)
   const agreement = agreementOf(db, order.order_number)
   const sign = (field: 'user_is_sign' | 'driver_is_sign') => {

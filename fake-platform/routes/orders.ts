@@ -1,9 +1,10 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import { nextId, table, type Db } from '../db'
 import { answer, api, paged, read, refused } from '../http'
-import { findOrder, orderRows } from '../orders'
+import { findOrder, orderRows, type OrderRow } from '../orders'
 import { goodRate } from '../ratings'
 import { findUser, timestamp } from '../users'
+import type { UserScoreInput } from '../../src/common/api/types'
 
 // One order in full, its follow-ups, the driver's mark-up request, the protected-number
 // call (which leaves a row in the call log), credit scores and the insurance route check.
@@ -19,8 +20,8 @@ export function routeRefusal(from: string, to: string): string | null {
 }
 
 /** The protected number the platform hands out for an order's shipper. */
-function protectedNumber(order: Row): string {
-  const phone = String((order.user as Row | undefined)?.username ?? '')
+function protectedNumber(order: OrderRow): string {
+  const phone = String(order.user?.username ?? '')
   const tail = phone.replace(/\D/g, '').slice(-4).padStart(4, '0')
   return `1710000${tail}`
 }
@@ -29,7 +30,7 @@ function scoreOf(db: Db, uid: string): string | null {
   const user = findUser(db, uid)
   if (user) return String(user.xinyong ?? '100')
   for (const o of orderRows(db)) {
-    const shipper = o.user as Row | undefined
+    const shipper = o.user
     if (shipper && String(shipper.id) === uid) return String(shipper.xinyong ?? '100')
   }
   return null
@@ -104,7 +105,7 @@ export default function registerOrders(app: Hono, db: Db): void {
       create_time: time,
       call_start_time: time,
       phone,
-      shipper_phone: (order.user as Row | undefined)?.username ?? '',
+      shipper_phone: order.user?.username ?? '',
     })
     return read(phone)
   })
@@ -114,7 +115,7 @@ export default function registerOrders(app: Hono, db: Db): void {
     const score = scoreOf(db, uid)
     // A driver's good-rating rate comes from the ratings received; shippers have none on record.
     const good = findUser(db, uid) ? `${goodRate(db, uid)}%` : ''
-    return score === null ? answer(201, '用户不存在', null) : read({ xinyong: score, good })
+    return score === null ? answer(201, '用户不存在', null) : read({ xinyong: score, good } satisfies UserScoreInput)
   })
 
   api(app, db, 'POST', '/api/Business/authTransportationPlace', ({ data }) => {

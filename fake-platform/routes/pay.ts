@@ -1,8 +1,9 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import type { Db, Row } from '../db'
+import type { Db } from '../db'
 import { answer, api, done, read, refused } from '../http'
-import { findOrder, takeOrder } from '../orders'
+import { findOrder, takeOrder, type OrderRow } from '../orders'
+import type { PaymentRow } from '../records'
 import { amountOf, covers, PAY_BALANCE, payDeposit } from '../ledger'
 import { findPayment, money, PAYMENT_PAID, PAYMENT_WAITING, payPasswordOf, startPayment } from '../pay'
 import { findUser } from '../users'
@@ -19,7 +20,7 @@ const hex = (n: number) => randomBytes(n).toString('hex')
 const isNone = (v: unknown) => v === undefined || v === null || String(v).trim() === '' || String(v).trim() === '0'
 
 /** Why the driver cannot pay this order's deposit, or null when they can. */
-function refusalFor(order: Row, driverId: unknown): string | null {
+function refusalFor(order: OrderRow, driverId: unknown): string | null {
   const status = Number(order.order_status)
   const me = String(driverId)
   if (status === 0) {
@@ -66,9 +67,9 @@ function qrText(qrType: number, paymentId: string): string {
 }
 
 /** The provider has reported the payment paid: the order is the driver's from now on. */
-export function completePayment(db: Db, payment: Row): Row | null {
+export function completePayment(db: Db, payment: PaymentRow): OrderRow | null {
   payment.status = PAYMENT_PAID
-  const order = takeOrder(db, payment.order_number, payment.d_id as number | string)
+  const order = takeOrder(db, payment.order_number, payment.d_id)
   const user = findUser(db, payment.d_id)
   // Paid in the provider's app: the wallet's flow shows the deposit, the balance stays.
   if (order && user) payDeposit(db, user, order, Number(payment.pay_type))

@@ -1,10 +1,12 @@
 import Big from 'big.js'
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import type { InsurancePolicyInput, PolicyInvoiceInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { addDocument, documentTitle, pdfOf } from '../documents'
 import { api, done, paged, read, refused } from '../http'
 import { policiesOf } from '../insurance'
 import { findUser, timestamp } from '../users'
+import type { InvoiceRow, PolicyRow } from '../records'
 
 // Policies of the account and their invoices. A policy's invoice state is kept twice, as the
 // lists read it: `invoice_state` in the `type1` filter coding (0 not invoiced, 1 invoicing,
@@ -24,7 +26,7 @@ export function electronicKind(productId: unknown): string {
   return p === '350' ? 'dj' : p === '354' ? 'fd' : ''
 }
 
-function setInvoiceState(policy: Row, state: 0 | 1 | 2): void {
+function setInvoiceState(policy: PolicyRow, state: 0 | 1 | 2): void {
   policy.invoice_state = state
   policy.status = POLICY_STATUS[state]
 }
@@ -38,7 +40,7 @@ function idList(v: unknown): string[] {
 }
 
 /** The policy as the lists send it (who bought it and the parties' numbers stay here). */
-function policyRow(p: Row): Row {
+function policyRow(p: PolicyRow): InsurancePolicyInput & Omit<PolicyRow, 'u_id' | 'policyholder_idcard' | 'beneficiary_idcard'> {
   const { u_id: _owner, policyholder_idcard: _a, beneficiary_idcard: _b, ...row } = p
   return row
 }
@@ -48,7 +50,7 @@ const invoicesOf = (db: Db, userId: unknown) =>
     .filter((i) => String(i.u_id) === String(userId))
     .sort((a, b) => Number(b.id) - Number(a.id))
 
-function invoiceRow(i: Row): Row {
+function invoiceRow(i: InvoiceRow): PolicyInvoiceInput & Omit<InvoiceRow, 'u_id'> {
   const { u_id: _owner, ...row } = i
   return row
 }
@@ -97,7 +99,7 @@ export default function registerPolicies(app: Hono, db: Db): void {
     if (fields.business_name === '') return refused('请输入公司名称')
     if (fields.business_code === '') return refused('请输入纳税人识别号')
     if (!findUser(db, userId)) return refused('用户不存在')
-    const policies = chosen as Row[]
+    const policies = chosen as PolicyRow[]
     const sum = policies.reduce((s, p) => s.plus(new Big(text(p.money) || '0')), new Big(0))
     for (const p of policies) setInvoiceState(p, INVOICE_STATE.invoicing)
     table(db, 'policy-invoices').push({

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
-import { nextId, table, type Db, type Row } from '../db'
+import type { CommentInfoInput, CommentRowInput, CommentSummaryInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { api, done, paged, read, refused } from '../http'
-import { findOrder, holdsOrder, takenOrders } from '../orders'
+import { findOrder, holdsOrder, takenOrders, type OrderRow } from '../orders'
+import type { CommentRecordRow } from '../records'
 import { commentsOf, goodRate } from '../ratings'
 import { findUser, timestamp } from '../users'
 
@@ -33,16 +35,18 @@ const ROW_FIELDS = [
   'driver',
 ] as const
 
-function listRow(order: Row, comment: Row | null): Row {
-  const row: Row = {}
-  for (const f of ROW_FIELDS) row[f] = order[f] ?? null
+/** A rated or unrated order as the ratings list sends it (with the order's `id`). */
+type RatingListRow = CommentRowInput & Pick<OrderRow, 'id'>
+
+function listRow(order: OrderRow, comment: CommentRecordRow | null): RatingListRow {
+  const row = Object.fromEntries(ROW_FIELDS.map((f) => [f, order[f] ?? null])) as RatingListRow
   row.comment_id = comment ? comment.id : 0
   row.score = comment ? comment.score : 0
   return row
 }
 
 /** The driver's summary: good, neutral and bad ratings received, and the good rate of the last year. */
-export function ratingSummary(db: Db, userId: unknown, now = Date.now()): Row {
+export function ratingSummary(db: Db, userId: unknown, now = Date.now()): CommentSummaryInput {
   const user = findUser(db, userId)
   const received = commentsOf(db, userId, 'shipper')
   const count = (score: number) => received.filter((c) => num(c.score) === score).length
@@ -89,7 +93,7 @@ export default function registerRatings(app: Hono, db: Db): void {
     const comment = table(db, 'comments').find((c) => text(c.id) === text(data.comment_id) && text(c.d_id) === text(userId))
     if (!comment) return refused('评价不存在')
     const { score, content_text, content_ids, img } = comment
-    return read({ data: { score, content_text, content_ids, img } })
+    return read({ data: { score, content_text, content_ids, img } } satisfies CommentInfoInput)
   })
 
   // type 1: finished orders still to rate; 2: ratings received; 3: ratings given. `score`
@@ -97,7 +101,7 @@ export default function registerRatings(app: Hono, db: Db): void {
   api(app, db, 'GET', '/api/comment/getMyComment', ({ data, userId }) => {
     const type = num(data.type)
     const score = text(data.score)
-    let rows: Row[]
+    let rows: RatingListRow[]
     if (type === 1) {
       rows = takenOrders(db, userId)
         .filter((o) => RATABLE.has(num(o.order_status)) && num(o.driver_is_comment) !== 1)

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { table, type Db, type Row } from '../db'
+import { table, type Db } from '../db'
+import type { RechargeRow } from '../records'
 import { api, done, refused } from '../http'
 import { amountOf, PAY_ALIPAY, PAY_WECHAT, postFlow } from '../ledger'
 import { findUser, timestamp } from '../users'
@@ -31,7 +32,7 @@ function wholeYuan(v: unknown): number | null {
   return n > 0 ? n : null
 }
 
-function findRecharge(db: Db, body: { order_id?: unknown; user_id?: unknown }): Row | undefined {
+function findRecharge(db: Db, body: { order_id?: unknown; user_id?: unknown }): RechargeRow | undefined {
   const rows = table(db, 'recharges')
   if (body.order_id !== undefined) return rows.find((r) => String(r.order_id) === String(body.order_id))
   return [...rows].reverse().find((r) => r.status === RECHARGE_WAITING && (body.user_id === undefined || String(r.u_id) === String(body.user_id)))
@@ -45,7 +46,7 @@ export default function registerRecharge(app: Hono, db: Db): void {
     if (amount === null) return refused('充值金额须为大于0的整数')
     const payType = Number(data.pay_type)
     if (payType !== ALIPAY && payType !== WECHAT) return refused('请选择支付方式')
-    const row: Row = {
+    const row: RechargeRow = {
       order_id: `CZ${Date.now()}${randomBytes(2).toString('hex')}`,
       u_id: user.id,
       money: `${amount}.00`,

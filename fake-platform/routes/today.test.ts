@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
-import { createDb, type Db, type Row } from '../db'
+import { createDb, type Db, type Fields } from '../db'
+import type { CallRow, OrderRow } from '../records'
 import registerToday from './today'
 
 let db: Db
 let app: Hono
 
-const order = (no: string, status: number, start: string, end: string): Row => ({
+const order = (no: string, status: number, start: string, end: string): OrderRow => ({
   order_number: no,
   order_status: status,
   start_city: '昆明市',
@@ -24,13 +25,13 @@ const order = (no: string, status: number, start: string, end: string): Row => (
 })
 
 // One row per call, as the protected-number call writes them.
-const call = (id: number, no: string, got: 1 | 2, time: string, d_id = 8001): Row => ({ id, d_id, order_number: no, got_through: got, call_start_time: time })
+const call = (id: number, no: string, got: 1 | 2, time: string, d_id = 8001): CallRow => ({ id, d_id, order_number: no, got_through: got, call_start_time: time })
 
 async function get(path: string) {
   const res = await app.request(path, { headers: { token: 't' } })
-  return (await res.json()) as { code: number; msg: string; data: { rows: Row[]; page_info: { total: number } } }
+  return (await res.json()) as { code: number; msg: string; data: { rows: Fields[]; page_info: { total: number } } }
 }
-async function post(path: string, body: Row) {
+async function post(path: string, body: Fields) {
   const res = await app.request(path, { method: 'POST', headers: { token: 't', 'content-type': 'application/json' }, body: JSON.stringify(body) })
   return (await res.json()) as { code: number; msg: string }
 }

@@ -1,9 +1,11 @@
 import type { Hono } from 'hono'
 import { areaList } from '@vant/area-data'
-import { nextId, table, type Db, type Row } from '../db'
+import type { ArticleRowInput, CallLogEntryInput } from '../../src/common/api/types'
+import { nextId, table, type Db } from '../db'
 import { api, done, paged, read, refused } from '../http'
 import { findOrder } from '../orders'
 import { hallOrders } from './hall'
+import type { ArticleRecordRow, CallRow } from '../records'
 
 // Subscribed routes, the call log and the articles.
 //
@@ -41,37 +43,39 @@ interface Call {
   [k: string]: unknown
 }
 
-function callsOf(row: Row): Call[] {
+/** An entry of the call log as the list sends it. */
+type CallEntry = CallLogEntryInput & { id: number; data: Call[] }
+
+function callsOf(row: CallRow): Call[] {
   if (Array.isArray(row.data)) return (row.data as Call[]).filter((c) => c && typeof c === 'object')
   return [{ call_start_time: String(row.call_start_time ?? row.create_time ?? '') }]
 }
 
 const ENTRY_FIELDS = ['start_city', 'start_xian', 'end_city', 'end_xian', 'name', 'min_weight', 'max_weight', 'min_area', 'max_area'] as const
 
-function entryFrom(rows: Row[], db: Db): Row {
+function entryFrom(rows: CallRow[], db: Db): CallEntry {
   const first = rows[0]
   const order = findOrder(db, first.order_number)
   const calls = rows.flatMap(callsOf).sort((a, b) => a.call_start_time.localeCompare(b.call_start_time))
-  const entry: Row = { id: first.id, order_number: first.order_number, data: calls }
-  const orderUser = (order?.user ?? null) as Row | null
-  const rowUser = rows.find((r) => r.user && typeof r.user === 'object')?.user as Row | undefined
-  const user = rowUser ?? orderUser ?? {}
-  entry.user = { avatar_url: user.avatar_url ?? '', real_name: user.real_name ?? '' }
-  for (const f of ENTRY_FIELDS) {
-    const own = rows.find((r) => r[f] !== undefined)
-    entry[f] = own ? own[f] : (order?.[f] ?? '')
-  }
-  return entry
+  const rowUser = rows.find((r) => r.user && typeof r.user === 'object')?.user
+  const user = rowUser ?? order?.user ?? {}
+  const fields = Object.fromEntries(
+    ENTRY_FIELDS.map((f) => {
+      const own = rows.find((r) => r[f] !== undefined)
+      return [f, own ? own[f] : (order?.[f] ?? '')]
+    }),
+  ) as Pick<CallLogEntryInput, (typeof ENTRY_FIELDS)[number]>
+  return { id: first.id, order_number: first.order_number, data: calls, user: { avatar_url: user.avatar_url ?? '', real_name: user.real_name ?? '' }, ...fields }
 }
 
-function statusOf(row: Row, db: Db): number {
+function statusOf(row: CallRow, db: Db): number {
   const order = findOrder(db, row.order_number)
   return Number(order ? order.order_status : (row.order_status ?? 0))
 }
 
 /** The driver's call-log entries, latest call first. */
-export function callLogEntries(db: Db, userId: unknown, pick: (row: Row) => boolean, byOutcome: boolean): Row[] {
-  const groups = new Map<string, Row[]>()
+export function callLogEntries(db: Db, userId: unknown, pick: (row: CallRow) => boolean, byOutcome: boolean): CallEntry[] {
+  const groups = new Map<string, CallRow[]>()
   for (const row of table(db, 'call-log')) {
     if (!sameUser(row.d_id, userId) || !pick(row)) continue
     const key = `${row.order_number}|${byOutcome ? Number(row.got_through) : ''}`
@@ -80,8 +84,8 @@ export function callLogEntries(db: Db, userId: unknown, pick: (row: Row) => bool
     groups.set(key, list)
   }
   const entries = [...groups.values()].map((rows) => entryFrom(rows, db))
-  const latest = (e: Row) => {
-    const calls = e.data as Call[]
+  const latest = (e: CallEntry) => {
+    const calls = e.data
     return calls.length ? calls[calls.length - 1].call_start_time : ''
   }
   return entries.sort((a, b) => latest(b).localeCompare(latest(a)) || Number(b.id) - Number(a.id))
@@ -89,7 +93,7 @@ export function callLogEntries(db: Db, userId: unknown, pick: (row: Row) => bool
 
 // ---- articles ----
 
-function articleRow(a: Row): Row {
+function articleRow(a: ArticleRecordRow): ArticleRowInput & Pick<ArticleRecordRow, 'type'> {
   return { id: a.id, type: a.type, img: a.img, title: a.title, create_time: a.create_time }
 }
 

@@ -3,13 +3,14 @@ import type { Db } from '../db'
 import { answer, api, done, EXPIRED, paged, read, refused, type Envelope } from '../http'
 import { markRead, noticesOf, noticeView } from '../notices'
 import { findUser } from '../users'
+import type { NewNoticeInput } from '../../src/common/api/types'
 
 // The signed-in driver's profile and notices.
 
 function newNotice(db: Db, id: number | string): Envelope {
   // Only an unread notice counts as new, so the app's poll does not keep reading out old ones.
   const unread = noticesOf(db, id).filter((n) => noticeView(n, id).is_read === 0)
-  return read({ total: unread.length, data: unread.length ? noticeView(unread[0], id) : null })
+  return read({ total: unread.length, data: unread.length ? noticeView(unread[0], id) : null } satisfies NewNoticeInput)
 }
 
 export default function registerUser(app: Hono, db: Db): void {

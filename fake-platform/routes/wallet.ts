@@ -1,11 +1,13 @@
 import type { Hono } from 'hono'
-import { table, type Db, type Row } from '../db'
+import type { AccountFlowDetailInput, AlipayAccountInput } from '../../src/common/api/types'
+import { table, type Db } from '../db'
 import { answer, api, done, paged, read, refused } from '../http'
 import { flowOf, monthFlows, PAY_ALIPAY, postFlow, refundDeposit, typedAmount, covers, walletSummary } from '../ledger'
 import { findOrder } from '../orders'
 import { setPayPassword } from '../pay'
 import { smsCodeMatches } from '../sms'
 import { findUser, timestamp } from '../users'
+import type { AlipayAccountRow } from '../records'
 
 // The wallet: its summary and monthly flow, one flow's detail, the pay password, the bound
 // Alipay account (one per driver, table "alipay-accounts") and withdrawals to it.
@@ -15,15 +17,15 @@ export const ACCOUNT_MISMATCH = '提现账户信息有误，请核对后重试'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-function alipayAccounts(db: Db): Row[] {
+function alipayAccounts(db: Db): AlipayAccountRow[] {
   return table(db, 'alipay-accounts')
 }
 
-function boundAccount(db: Db, userId: unknown): Row | undefined {
+function boundAccount(db: Db, userId: unknown): AlipayAccountRow | undefined {
   return alipayAccounts(db).find((a) => String(a.u_id) === String(userId))
 }
 
-const accountView = (a: Row) => ({ id: a.id, name: a.name, alipay_account: a.alipay_account })
+const accountView = (a: AlipayAccountRow): AlipayAccountInput => ({ id: a.id, name: a.name, alipay_account: a.alipay_account })
 
 function nextAccountId(db: Db): number {
   return alipayAccounts(db).reduce((max, a) => Math.max(max, Number(a.id) || 0), 3100) + 1
@@ -54,7 +56,7 @@ export default function registerWallet(app: Hono, db: Db): void {
 
   api(app, db, 'GET', '/api/business/getMyAccountOne', ({ data, userId }) => {
     const row = flowOf(db, userId, data.id)
-    return row ? read({ row }) : refused('账单不存在')
+    return row ? read({ row } satisfies AccountFlowDetailInput) : refused('账单不存在')
   })
 
   api(app, db, 'POST', '/api/user/updatePayPassword', ({ data, userId }) => {
@@ -93,7 +95,7 @@ export default function registerWallet(app: Hono, db: Db): void {
     const fault = accountFault(data)
     if (fault) return refused(fault)
     if (!smsCodeMatches(db, String(user.username), data.phoneCode)) return refused(WRONG_CODE)
-    Object.assign(bound, { name: text(data.name), alipay_account: text(data.alipay_account), update_time: timestamp() })
+    Object.assign(bound, { name: text(data.name), alipay_account: text(data.alipay_account), update_time: timestamp() } satisfies Partial<AlipayAccountRow>)
     return answer(200, '修改成功', null)
   })
 

@@ -23,6 +23,7 @@ export const orderPointSchema = object({
   xian: numberOrText,
 })
 export type OrderPoint = InferOutput<typeof orderPointSchema>
+export type OrderPointInput = InferInput<typeof orderPointSchema>
 
 /** The shipper record embedded in an order. */
 export const orderShipperSchema = object({
@@ -37,6 +38,7 @@ export const orderShipperSchema = object({
   car_code: textField,
 })
 export type OrderShipper = InferOutput<typeof orderShipperSchema>
+export type OrderShipperInput = InferInput<typeof orderShipperSchema>
 
 /** The driver who carries an order. */
 export const orderDriverSchema = object({
@@ -49,6 +51,7 @@ export const orderDriverSchema = object({
   car_type2: textField,
 })
 export type OrderDriver = InferOutput<typeof orderDriverSchema>
+export type OrderDriverInput = InferInput<typeof orderDriverSchema>
 
 const points = nullish(array(orderPointSchema))
 
