@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { codeIs, getTel, sameId } from './values'
+import { getTel, plainCode, plainId } from './values'
 
-describe('codes compare by value', () => {
+describe('codes and ids, read plain, compare by value', () => {
   it.each([
     ['1', 1, true],
     [1, 1, true],
@@ -10,8 +10,8 @@ describe('codes compare by value', () => {
     [null, 0, false],
     [undefined, 0, false],
     ['x', 0, false],
-  ])('codeIs(%j, %j) is %s', (value, code, expected) => {
-    expect(codeIs(value, code)).toBe(expected)
+  ])('code %j read is %j: %s', (value, code, expected) => {
+    expect(plainCode(value) === code).toBe(expected)
   })
 
   it.each([
@@ -21,8 +21,9 @@ describe('codes compare by value', () => {
     [0, undefined, false],
     [null, null, false],
     ['a7', 'a7', true],
-  ])('sameId(%j, %j) is %s', (a, b, expected) => {
-    expect(sameId(a, b)).toBe(expected)
+  ])('ids %j and %j read are the same: %s', (a, b, expected) => {
+    const id = plainId(a)
+    expect(id !== null && id === plainId(b)).toBe(expected)
   })
 })
 

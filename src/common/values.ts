@@ -3,8 +3,6 @@
 // (`plainCode`, `plainId`), so rules compare them with ===, and every shown field goes
 // through `text`.
 
-import type { Code } from '@/common/api/types'
-
 /** Text of a field: absent or null shows as empty text. */
 export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
@@ -29,29 +27,6 @@ export function plainId(value: unknown): number | string | null {
   const n = plainCode(value)
   if (n !== null) return n
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
-}
-
-/** A code compared by value: the text "5" matches the number 5; nothing matches nothing. */
-export function codeIs(value: Code, code: number): boolean {
-  if (!present(value)) return false
-  const t = String(value).trim()
-  return t !== '' && Number(t) === code
-}
-
-/** A code as a number (NaN when it is none). */
-export function codeNumber(value: Code): number {
-  return present(value) && String(value).trim() !== '' ? Number(value) : Number.NaN
-}
-
-/** Two ids compared by value; an absent or empty id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (!present(a) || !present(b)) return false
-  const x = String(a).trim()
-  const y = String(b).trim()
-  if (x === y) return true
-  const nx = Number(x)
-  const ny = Number(y)
-  return x !== '' && y !== '' && !Number.isNaN(nx) && nx === ny
 }
 
 /** A comma-joined list as the screens show it: "9.6,13" -> "9.6/13". */

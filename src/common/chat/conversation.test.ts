@@ -1,3 +1,5 @@
+import { asRead } from '@/test/records'
+import { chatMessageSchema } from '@/common/api/types'
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/common/api/types'
 import { chatTarget, historyAnchor, isOwnMessage, olderMessages, ownMessage } from './conversation'
@@ -44,7 +46,7 @@ describe('history pages', () => {
 describe('own messages', () => {
   it('stand on the driver’s side by the sender id, loaded or sent', () => {
     expect(isOwnMessage(msg(1, 8001), 8001)).toBe(true)
-    expect(isOwnMessage({ id: 2, u_id: '8001' }, 8001)).toBe(true)
+    expect(isOwnMessage(asRead(chatMessageSchema, { id: 2, u_id: '8001' }), 8001)).toBe(true)
     expect(isOwnMessage(msg(3, 9001), 8001)).toBe(false)
     expect(isOwnMessage({ id: 4 }, undefined)).toBe(false)
     const sent = ownMessage('到了', { id: 8001, avatar_url: 'a.svg', real_name: '张建国' }, 1700000000000)

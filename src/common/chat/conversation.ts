@@ -1,5 +1,5 @@
-import type { ChatMessage, DriverProfile } from '@/common/api/types'
-import { sameId, text } from '@/common/values'
+import type { ChatMessage, DriverProfile, IdValue } from '@/common/api/types'
+import { text } from '@/common/values'
 import type { PageQuery } from '@/platform/navigation'
 
 // One conversation with a shipper: what the chat page takes from its query, how an older
@@ -63,8 +63,8 @@ export function messageAnchor(m: ChatMessage): string {
 }
 
 /** The driver's own messages stand on the driver's side. */
-export function isOwnMessage(m: ChatMessage, driverId: unknown): boolean {
-  return sameId(m.u_id, driverId)
+export function isOwnMessage(m: ChatMessage, driverId: IdValue): boolean {
+  return m.u_id !== null && m.u_id !== undefined && m.u_id === driverId
 }
 
 /** A message the driver just sent, as it is shown: the profile's picture and name. */

@@ -1,3 +1,4 @@
+import { plainCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import { carHasDriver, driverListControls, sexOf, vehicleDriverLine } from './drivers'
 
@@ -19,7 +20,7 @@ describe('driver list controls', () => {
     [0, 'female'],
     [null, 'female'],
   ])('sex %s shows the %s symbol', (sex, symbol) => {
-    expect(sexOf(sex)).toBe(symbol)
+    expect(sexOf(plainCode(sex))).toBe(symbol)
   })
 })
 

@@ -1,5 +1,5 @@
-import type { Car, Code } from '@/common/api/types'
-import { codeIs, text } from '@/common/values'
+import type { Car, CodeValue } from '@/common/api/types'
+import { text } from '@/common/values'
 import { accountKind } from './vehicles'
 
 // The fleet's drivers and the dispatch of an order to a vehicle's driver.
@@ -14,14 +14,14 @@ export interface DriverListControls {
   bind: boolean
 }
 
-export function driverListControls(authType: Code, bindMode: boolean): DriverListControls {
+export function driverListControls(authType: CodeValue, bindMode: boolean): DriverListControls {
   const fleet = accountKind(authType) === 'fleet'
   return { select: bindMode, remove: !bindMode, footer: fleet, bind: fleet && bindMode }
 }
 
 /** 1 male; any other value female. */
-export function sexOf(sex: Code): 'male' | 'female' {
-  return codeIs(sex, 1) ? 'male' : 'female'
+export function sexOf(sex: CodeValue): 'male' | 'female' {
+  return sex === 1 ? 'male' : 'female'
 }
 
 /** A vehicle has a driver when its `username` is not empty. */

@@ -1,3 +1,6 @@
+import { asRead } from '@/test/records'
+import { carSchema } from '@/common/api/types'
+import { plainCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import type { BaseItem, Car } from '@/common/api/types'
 import { baseName, carFormFields, carFormMode, carListControls, carSave, carSaved, emptyCarForm, hasBoundDriver, lengthText } from './vehicles'
@@ -15,7 +18,7 @@ describe('vehicle list controls by account kind', () => {
     [0, 0, false, false],
     [undefined, 0, false, false],
   ])('auth_type %s with %i vehicles', (auth, count, fleetTools, add) => {
-    expect(carListControls(auth, count)).toEqual({ fleetTools, add })
+    expect(carListControls(plainCode(auth), count)).toEqual({ fleetTools, add })
   })
 
   it.each([
@@ -25,7 +28,7 @@ describe('vehicle list controls by account kind', () => {
     ['0', false],
     [undefined, false],
   ])('u_id %s has a driver line: %s', (u_id, shown) => {
-    expect(hasBoundDriver({ u_id: u_id as number })).toBe(shown)
+    expect(hasBoundDriver(asRead(carSchema, { u_id }))).toBe(shown)
   })
 })
 

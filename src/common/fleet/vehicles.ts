@@ -1,5 +1,5 @@
-import { carSchema, type BaseItem, type Car, type CarForm, type Code } from '@/common/api/types'
-import { codeIs, text } from '@/common/values'
+import { carSchema, type BaseItem, type Car, type CarForm, type CodeValue } from '@/common/api/types'
+import { text } from '@/common/values'
 import { readRecord } from '@/common/api/answer'
 import type { PageQuery } from '@/platform/navigation'
 
@@ -7,9 +7,9 @@ import type { PageQuery } from '@/platform/navigation'
 // opened for, which request saves it and whether the answer closes it.
 
 /** `auth_type`: 1 a fleet, 2 an individual driver, anything else not certified. */
-export function accountKind(authType: Code): 'fleet' | 'individual' | 'uncertified' {
-  if (codeIs(authType, 1)) return 'fleet'
-  if (codeIs(authType, 2)) return 'individual'
+export function accountKind(authType: CodeValue): 'fleet' | 'individual' | 'uncertified' {
+  if (authType === 1) return 'fleet'
+  if (authType === 2) return 'individual'
   return 'uncertified'
 }
 
@@ -21,14 +21,14 @@ export interface CarListControls {
 }
 
 /** A fleet keeps any number of vehicles; an individual adds one; an uncertified account only looks. */
-export function carListControls(authType: Code, vehicleCount: number): CarListControls {
+export function carListControls(authType: CodeValue, vehicleCount: number): CarListControls {
   const kind = accountKind(authType)
   return { fleetTools: kind === 'fleet', add: kind === 'fleet' || (kind === 'individual' && vehicleCount === 0) }
 }
 
 /** A card shows its driver line only with a bound driver. */
 export function hasBoundDriver(car: Car): boolean {
-  return !codeIs(car.u_id, 0) && text(car.u_id) !== ''
+  return car.u_id !== 0 && car.u_id !== null && car.u_id !== undefined
 }
 
 export type CarFormMode =

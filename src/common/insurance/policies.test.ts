@@ -1,3 +1,4 @@
+import { plainCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import type { InsurancePolicy } from '@/common/api/types'
 import { electronicQuery, FLEET_TABS, INVOICE_TABS, invoiceIssued, invoiceLines, invoiceRequest, policyCard, policyStatusBadge, tick } from './policies'
@@ -62,7 +63,7 @@ describe('invoice state badges', () => {
     ['', '待开票', 'red'],
     [undefined, '待开票', 'red'],
   ])('a policy of an invoice with status %j: %s', (status, label, tone) => {
-    expect(policyStatusBadge(status)).toEqual({ text: label, tone })
+    expect(policyStatusBadge(plainCode(status))).toEqual({ text: label, tone })
   })
 
   it('invoice tabs: status 0 开票中 amber, 1 已开具 green', () => {
@@ -126,6 +127,6 @@ describe('the invoice detail', () => {
     [0, false],
     [null, false],
   ])('status %j offers the file: %s', (status, shown) => {
-    expect(invoiceIssued({ status })).toBe(shown)
+    expect(invoiceIssued({ status: plainCode(status) })).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
-import type { Code, ElectronicPolicyQuery, InsurancePolicy, InvoiceRequest, PolicyInvoice, PolicyInvoiceInput } from '@/common/api/types'
-import { codeIs, text } from '@/common/values'
+import type { CodeValue, ElectronicPolicyQuery, InsurancePolicy, InvoiceRequest, PolicyInvoice } from '@/common/api/types'
+import { text } from '@/common/values'
 import { policyGoodsAmount, vehicleText } from './insurable-order'
 
 // Policies and their invoices: the card texts, the invoice-state badges (the state has three
@@ -26,8 +26,8 @@ export const FLEET_TABS: ReadonlyArray<{ label: string; type1: number; badge: Ba
 export const NOT_INVOICED_TAB = 2
 
 /** A policy row of one invoice, by its own `status`: 0 invoicing, 1 invoiced, else not. */
-export function policyStatusBadge(status: Code): Badge {
-  return codeIs(status, 0) ? INVOICING : codeIs(status, 1) ? INVOICED : NOT_INVOICED
+export function policyStatusBadge(status: CodeValue): Badge {
+  return status === 0 ? INVOICING : status === 1 ? INVOICED : NOT_INVOICED
 }
 
 /** The invoice list's tabs: `status` 0 invoicing, 1 issued. */
@@ -136,4 +136,4 @@ export function invoiceLines(invoice: PolicyInvoice): Array<{ label: string; val
 }
 
 /** An issued invoice offers its file. */
-export const invoiceIssued = (invoice: Pick<PolicyInvoiceInput, 'status'>): boolean => codeIs(invoice.status, 1)
+export const invoiceIssued = (invoice: Pick<PolicyInvoice, 'status'>): boolean => invoice.status === 1

@@ -1,18 +1,17 @@
 import { text } from '@/common/values'
-import type { CancelApplyInput, Code } from '@/common/api/types'
+import type { CancelApply, CodeValue } from '@/common/api/types'
 
 // The cancellation request and complaint progress screens: heading, step and complaint tags.
 
 /** Step colour of both progress screens. */
 export const STEP_COLOUR = '#428aff'
 
-const isZeroOrNone = (v: Code) => text(v).trim() === '' || Number(v) === 0
 
 /** The heading: nothing until the request is known, and nothing for an order without one. */
-export function cancelHeading(apply: Pick<CancelApplyInput, 'order_status' | 'cancel_status'> | null): string {
+export function cancelHeading(apply: Pick<CancelApply, 'order_status' | 'cancel_status'> | null): string {
   if (!apply) return ''
-  if (Number(text(apply.order_status).trim() || Number.NaN) === 6) return '订单已取消'
-  return isZeroOrNone(apply.cancel_status) ? '' : '订单处理中'
+  if (apply.order_status === 6) return '订单已取消'
+  return apply.cancel_status === 0 || apply.cancel_status === null || apply.cancel_status === undefined ? '' : '订单处理中'
 }
 
 export interface PartyTag {
@@ -24,8 +23,8 @@ const SHIPPER_BLUE = '#007cff'
 const RED = '#ff120a'
 
 /** Who took a step: 1 the shipper, any other value the driver. */
-export function stepParty(type: Code): PartyTag {
-  return Number(text(type).trim() || Number.NaN) === 1 ? { text: '货主', colour: SHIPPER_BLUE } : { text: '司机', colour: RED }
+export function stepParty(type: CodeValue): PartyTag {
+  return type === 1 ? { text: '货主', colour: SHIPPER_BLUE } : { text: '司机', colour: RED }
 }
 
 export interface ComplaintKind {
@@ -44,8 +43,8 @@ const KIND_NAMES: Record<number, string> = {
 }
 
 /** A complaint's kind: 5 to 7 are raised by drivers, everything else counts as the shipper's. */
-export function complaintKind(code: Code): ComplaintKind {
-  const n = Number(text(code).trim() || Number.NaN)
+export function complaintKind(code: CodeValue): ComplaintKind {
+  const n = code ?? Number.NaN
   const byDriver = n === 5 || n === 6 || n === 7
   return {
     name: KIND_NAMES[n] ?? '其他纠纷',

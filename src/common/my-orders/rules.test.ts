@@ -1,3 +1,6 @@
+import { plainCode } from '@/common/values'
+import { asRead } from '@/test/records'
+import { cancelApplySchema } from '@/common/api/types'
 import { describe, expect, it } from 'vitest'
 import { complaintBody, disputeName, maskName, maskPhone, serviceStatusLabel } from './complaint'
 import { emptyFilter, listQuery, tabIndexOf, tabStatus } from './order-tabs'
@@ -44,7 +47,7 @@ describe('progress screens', () => {
     ['no request', { order_status: 2, cancel_status: 0 }, ''],
     ['an answer without the state', {}, ''],
   ])('heading: %s', (_label, apply, heading) => {
-    expect(cancelHeading(apply)).toBe(heading)
+    expect(cancelHeading(apply && asRead(cancelApplySchema, apply))).toBe(heading)
   })
 
   it.each([
@@ -54,7 +57,7 @@ describe('progress screens', () => {
     [0, '司机'],
     [undefined, '司机'],
   ])('step of type %s is tagged %s', (type, tag) => {
-    expect(stepParty(type).text).toBe(tag)
+    expect(stepParty(plainCode(type)).text).toBe(tag)
   })
 
   it.each([
@@ -64,7 +67,7 @@ describe('progress screens', () => {
     [9, '企业', '其他纠纷'],
     ['5', '司机', '押车纠纷'],
   ])('complaint kind %s: %s, %s', (code, tag, name) => {
-    expect(complaintKind(code)).toMatchObject({ name, tag: { text: tag } })
+    expect(complaintKind(plainCode(code))).toMatchObject({ name, tag: { text: tag } })
   })
 
   it('reads the pictures of a complaint without empty entries', () => {

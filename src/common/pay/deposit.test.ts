@@ -1,3 +1,4 @@
+import { plainCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import {
   alipayOrder,
@@ -93,13 +94,13 @@ describe('page texts', () => {
     [0, 'red', '系统不会退还给您！'],
     ['0', 'red', '系统不会退还给您！'],
   ])('refund flag %j gives the %s note', (flag, tone, end) => {
-    const note = refundNote(flag)
+    const note = refundNote(plainCode(flag))
     expect(note?.tone).toBe(tone)
     expect(note?.text.endsWith(end)).toBe(true)
   })
 
   it.each([[2], [''], [null], [undefined]])('refund flag %j gives no note', (flag) => {
-    expect(refundNote(flag)).toBeNull()
+    expect(refundNote(plainCode(flag))).toBeNull()
   })
 
   it.each([

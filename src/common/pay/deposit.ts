@@ -1,4 +1,4 @@
-import type { AppPayOrder, Code, Decimal, DepositPayment, QrPayData, WxPayData } from '@/common/api/types'
+import type { AppPayOrder, CodeValue, Decimal, DepositPayment, QrPayData, WxPayData } from '@/common/api/types'
 
 // The rules of the deposit payment: the four methods and what each sends, the provider
 // order objects built from the server's parameters, the texts of the deposit page and
@@ -115,10 +115,9 @@ export function qrPayment(data: AppPayOrder | null | undefined): { text: string;
 export type RefundTone = 'amber' | 'red'
 
 /** The note under the deposit by `bz_give_back`: 1 refunded, 0 not; none for other values. */
-export function refundNote(giveBack: Code): { text: string; tone: RefundTone } | null {
-  const v = field(giveBack).trim()
-  if (v === '1') return { text: '保证金支付到平台用于订货押金，货主收货后，系统会自动退还给您！', tone: 'amber' }
-  if (v === '0') return { text: '此订单，保证金支付到平台用于订货押金，货主收货后，系统不会退还给您！', tone: 'red' }
+export function refundNote(giveBack: CodeValue): { text: string; tone: RefundTone } | null {
+  if (giveBack === 1) return { text: '保证金支付到平台用于订货押金，货主收货后，系统会自动退还给您！', tone: 'amber' }
+  if (giveBack === 0) return { text: '此订单，保证金支付到平台用于订货押金，货主收货后，系统不会退还给您！', tone: 'red' }
   return null
 }
 

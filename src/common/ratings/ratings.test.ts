@@ -1,3 +1,4 @@
+import { plainCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import type { CommentRow } from '@/common/api/types'
 import { chosenTags, commentRequest, faceIndexOf, measuresText, myCommentQuery, rowAvatar, scoreWord, tagListTypes, toggleTag } from './ratings'
@@ -39,7 +40,7 @@ describe('rating form', () => {
     [0, 2],
     [null, 2],
   ])('score %s shows face %i', (score, face) => {
-    expect(faceIndexOf(score)).toBe(face)
+    expect(faceIndexOf(plainCode(score))).toBe(face)
   })
 })
 
@@ -69,7 +70,7 @@ describe('my ratings', () => {
     [0, '差评'],
     [undefined, '差评'],
   ])('score %s reads %s', (score, word) => {
-    expect(scoreWord(score)).toBe(word)
+    expect(scoreWord(plainCode(score))).toBe(word)
   })
 
   it('shows the driver’s picture on the given list, the shipper’s elsewhere', () => {

@@ -1,6 +1,6 @@
-import type { BaseItem, Code, CommentRequest, CommentRow, MyCommentQuery, ScoreLevel } from '@/common/api/types'
+import type { BaseItem, CodeValue, CommentRequest, CommentRow, MyCommentQuery, ScoreLevel } from '@/common/api/types'
 import { clipText } from '@/common/typing/typed-text'
-import { codeNumber, present, text } from '@/common/values'
+import { present, text } from '@/common/values'
 import { valueEntries } from '@/common/pictures/picture-field'
 
 // Ratings: the three faces, the tag lists of each face and direction, the rating sent,
@@ -40,8 +40,8 @@ export function chosenTags(contentIds: unknown, tags: readonly BaseItem[]): stri
 }
 
 /** The face index of a stored score; an unknown score shows "好评", as the form starts. */
-export function faceIndexOf(score: Code): number {
-  const n = codeNumber(score)
+export function faceIndexOf(score: CodeValue): number {
+  const n = score
   return n === 1 || n === 2 || n === 3 ? n - 1 : GOOD_FACE
 }
 
@@ -68,8 +68,8 @@ export function myCommentQuery(page: number, limit: number, tab: number, face: n
 }
 
 /** "好评" for 3, "中评" for 2, "差评" for anything else. */
-export function scoreWord(score: Code): string {
-  const n = codeNumber(score)
+export function scoreWord(score: CodeValue): string {
+  const n = score
   return n === 3 ? '好评' : n === 2 ? '中评' : '差评'
 }
 
