@@ -63,9 +63,10 @@ export default tseslint.config(
   {
     // A page's requests are its own, so that closing it cancels them: pages, widgets and
     // composables take the server functions from usePageApi() (a module beside them is handed
-    // the page's), and the picture upload from usePageUpload(). use-page-api.ts binds them.
+    // the page's), and the picture upload from usePageUpload(). use-page-api.ts and
+    // use-page-upload.ts bind them.
     files: ['src/pages/**', 'src/subpkg/**', 'src/composables/**', 'src/components/**'],
-    ignores: ['**/*.test.ts', 'src/composables/use-page-api.ts'],
+    ignores: ['**/*.test.ts', 'src/composables/use-page-api.ts', 'src/composables/use-page-upload.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -2,8 +2,6 @@ import { hasInjectionContext } from 'vue'
 import { usePageContext } from '@/platform/navigation'
 import { $api, type Api } from '@/common/api'
 import { forPage, type RequestOwner } from '@/common/api/ownership'
-import { uploadPicture, type PictureUpload } from '@/common/api/upload'
-import type { UploadTask } from '@/platform/upload'
 
 // The catalogue as one page's own: every request its functions send belongs to the page,
 // also one sent after an await or from a timer, so that closing the page cancels it. Take
@@ -33,20 +31,11 @@ export function apiFor(owner: RequestOwner | undefined): Api {
 }
 
 // Outside a component's setup (a composable tried on its own) there is no page: the app's.
-const callingPage = () => (hasInjectionContext() ? usePageContext() : undefined)
+export const callingPage = () => (hasInjectionContext() ? usePageContext() : undefined)
 
 /** The catalogue of the page the calling component belongs to. */
 export function usePageApi(): Api {
   return apiFor(callingPage())
-}
-
-/**
- * The picture upload of the page the calling component belongs to: closing the page stops
- * its uploads, and their results end with `RequestCancelled`. Take it in the setup.
- */
-export function usePageUpload(): (opts: Omit<PictureUpload, 'owner'>) => UploadTask {
-  const page = callingPage()
-  return (opts) => uploadPicture({ ...opts, owner: page })
 }
 
 /**
