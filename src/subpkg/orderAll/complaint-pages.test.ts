@@ -10,6 +10,7 @@ import { createComplaint, getCancelOrder, getComplaintList, getOrderSendInfo } f
 import type { FreightOrder } from '@/common/api/types'
 import { pageLinks } from '@/page-openers'
 import { answer, answerOf, malformedAnswer } from '@/test/answers'
+import { STEP_COLOUR } from '@/common/my-orders/progress'
 import Tousu from '@/subpkg/minePackage/tousu.vue'
 import Complaintdetail from './complaintdetail.vue'
 import Complaintprogress from './complaintprogress.vue'
@@ -123,6 +124,29 @@ describe('cancellation request progress', () => {
     expect(steps.map((s) => s.find('.party').text())).toEqual(['货主', '司机'])
     expect(steps[0].find('.remark').text()).toBe('货主申请')
     expect(steps[1].find('.remark').exists()).toBe(false)
+  })
+
+  it('marks every step of the record as done, with the tick on a dot in the step colour', async () => {
+    vi.mocked(getCancelOrder).mockImplementation(() =>
+      answer({
+        order_status: 1,
+        cancel_status: 1,
+        cancel_remark: '',
+        cancel_list: [
+          { type: 1, create_time: '2026-12-19 09:30:00', remark: '' },
+          { type: 2, create_time: '2026-12-19 10:02:00', remark: '' },
+        ],
+      } as never),
+    )
+    const { w } = open(Orderschedule, 'subpkg/orderAll/orderschedule', { order_number: 'DD16' })
+    await flushPromises()
+    const steps = w.findAll('.step')
+    expect(steps).toHaveLength(2)
+    for (const step of steps) {
+      expect(step.classes()).toContain('van-step--finish')
+      expect(step.get('.mark').text()).toBe('✓')
+      expect((step.get('.mark').element as HTMLElement).style.background).toBe(STEP_COLOUR)
+    }
   })
 
   it('an answer without data shows no state and the failure with its retry; the detail link still opens', async () => {
