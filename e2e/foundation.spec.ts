@@ -22,7 +22,17 @@ test('without a token the app opens the login page and closes the splash', async
   await expect(page.locator('.tab-bar')).toHaveCount(0)
 })
 
+const bodyFont = (page: Page) => page.evaluate(() => getComputedStyle(document.body).fontFamily)
+
 test.describe('signed in', () => {
+  test('a signed-in screen keeps the app’s font once Vant’s base styles have loaded', async ({ signedIn: page }) => {
+    await openPage(page, 'subpkg/orderAll/orderDetails?order_number=DD2406010013')
+    await expect(page.locator('.van-cell').first()).toBeVisible()
+    expect(await bodyFont(page)).toContain('Noto Sans CJK SC')
+    await openPage(page, HOME)
+    expect(await bodyFont(page)).toContain('Noto Sans CJK SC')
+  })
+
   test('the home tab opens with the five tabs in order and 首页 selected', async ({ signedIn: page }) => {
     await page.goto('/')
     await expect(frameOf(page, HOME)).toBeVisible()
