@@ -1,6 +1,6 @@
 import { nullish, object, type InferInput, type InferOutput } from 'valibot'
-import { codeField, decimalField, idField, numberOrText, textField, type Id, type PageParams, type PagedRows } from './common'
-import { orderDriverSchema, orderShipperSchema } from './order'
+import { codeField, idField, numberOrText, textField, type Id, type PageParams, type PagedRows } from './common'
+import { goodsEntries, orderDriverSchema, orderShipperSchema } from './order'
 
 // Ratings: the driver's rating of a shipper, one rating read back, and the rating lists.
 
@@ -47,14 +47,7 @@ export const commentRowSchema = object({
   start_xian: textField,
   end_city: textField,
   end_xian: textField,
-  name: textField,
-  bg_type_name: textField,
-  min_weight: decimalField,
-  max_weight: decimalField,
-  min_area: decimalField,
-  max_area: decimalField,
-  start_city_length: numberOrText,
-  end_city_length: numberOrText,
+  ...goodsEntries,
   comment_id: idField,
   score: codeField,
   user: nullish(orderShipperSchema),

@@ -1,5 +1,6 @@
 import { object, type InferInput, type InferOutput } from 'valibot'
-import { codeField, decimalField, idField, numberOrText, textField, type Code, type Decimal, type Id, type PageParams } from './common'
+import { codeField, decimalField, idField, textField, type Code, type Decimal, type Id, type PageParams } from './common'
+import { goodsEntries } from './order'
 
 // Cargo insurance: insurable orders, the purchase, policies and their invoices.
 
@@ -10,14 +11,7 @@ export const insurancePolicySchema = object({
   beneficiary: textField,
   begin_place: textField,
   end_place: textField,
-  name: textField,
-  bg_type_name: textField,
-  min_weight: decimalField,
-  max_weight: decimalField,
-  min_area: decimalField,
-  max_area: decimalField,
-  start_city_length: numberOrText,
-  end_city_length: numberOrText,
+  ...goodsEntries,
   car_type1: textField,
   car_type2: textField,
   insurance_pdf: textField,

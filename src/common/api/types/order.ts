@@ -25,6 +25,18 @@ export const orderPointSchema = object({
 export type OrderPoint = InferOutput<typeof orderPointSchema>
 export type OrderPointInput = InferInput<typeof orderPointSchema>
 
+/** The goods as every record about an order sends them: name, packaging, weight, volume and its points. */
+export const goodsEntries = {
+  name: textField,
+  bg_type_name: textField,
+  min_weight: decimalField,
+  max_weight: decimalField,
+  min_area: decimalField,
+  max_area: decimalField,
+  start_city_length: numberOrText,
+  end_city_length: numberOrText,
+}
+
 /** The shipper record embedded in an order. */
 export const orderShipperSchema = object({
   id: idField,
@@ -84,20 +96,13 @@ export const freightOrderSchema = object({
   end_xian: textField,
   start_arr: points,
   end_arr: points,
-  start_city_length: numberOrText,
-  end_city_length: numberOrText,
   b_pro: numberOrText,
   e_pro: numberOrText,
   length: decimalField,
   create_time: textField,
   start_time: textField,
   end_time: textField,
-  name: textField,
-  bg_type_name: textField,
-  min_weight: decimalField,
-  max_weight: decimalField,
-  min_area: decimalField,
-  max_area: decimalField,
+  ...goodsEntries,
   chang: decimalField,
   kuan: decimalField,
   gao: decimalField,
