@@ -10,7 +10,7 @@ import { buildUrl, navigateTo, redirectTo, reLaunch, switchTab, type PageQuery }
 //   pageLinks.order.switchTab()                            a tab page (tabs take no query)
 //   pageLinks.login.reLaunch()                             the only page
 //   pageLinks.tousu.navigateTo({ obj: order })             a record travels as one value
-//   readRecord<FreightOrder>(query, 'obj')                 ... and is read back on the page
+//   readRecord(query, 'obj', freightOrderSchema)           ... and is read back, checked, on the page
 //
 // Values are percent-encoded as components; a record is put into the query as its JSON text
 // (one value) and read back by `readRecord`. Absent values (undefined, null) are left out.
