@@ -64,6 +64,7 @@ async function openForm(query: Record<string, string> = { order_number: 'DD1' })
 }
 
 const button = (w: VueWrapper, label: string) => w.findAll('button').find((b) => b.text() === label)!
+const tab = (w: VueWrapper, label: string) => w.findAll('[role="tab"]').find((t) => t.text() === label)!
 const chips = (w: VueWrapper) => w.findAll('.chip').map((c) => c.text())
 const chosen = (w: VueWrapper) => w.findAll('.chip.on').map((c) => c.text())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -208,7 +209,7 @@ describe('my ratings', () => {
     const { w, first } = await openMine()
     first()
     await flushPromises()
-    await button(w, '收到的评价').trigger('click')
+    await tab(w, '收到的评价').trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ type: 2, score: 3 })
     expect(w.find('.face.on').text()).toBe('好评')
@@ -216,12 +217,12 @@ describe('my ratings', () => {
     await button(w, '差评').trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ type: 2, score: 1 })
-    await button(w, '已发表的评价').trigger('click')
+    await tab(w, '已发表的评价').trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ type: 3, score: 3 })
     await button(w, '评论详情>').trigger('click')
     expect(vi.mocked(navigateTo).mock.calls.at(-1)).toEqual(['/subpkg/commentList/commentList?order_number=DD-3-3&id=9&tabindex1=2'])
-    await button(w, '待评价').trigger('click')
+    await tab(w, '待评价').trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toMatchObject({ type: 1, score: '' })
   })
@@ -231,10 +232,10 @@ describe('my ratings', () => {
     first()
     await flushPromises()
     const asked = sent().length
-    await button(w, '待评价').trigger('click')
+    await tab(w, '待评价').trigger('click')
     await flushPromises()
     expect(sent().slice(asked)).toEqual([{ page: 1, limit: 10, type: 1, score: '' }])
-    await button(w, '收到的评价').trigger('click')
+    await tab(w, '收到的评价').trigger('click')
     await button(w, '差评').trigger('click')
     await flushPromises()
     const before = sent().length
@@ -243,7 +244,7 @@ describe('my ratings', () => {
     expect(sent().slice(before)).toEqual([{ page: 1, limit: 10, type: 2, score: 1 }])
     expect(w.find('.verdict').text()).toBe('我收到的评论：差评')
     // The chosen list tab again: back to 好评, from page 1.
-    await button(w, '收到的评价').trigger('click')
+    await tab(w, '收到的评价').trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toEqual({ page: 1, limit: 10, type: 2, score: 3 })
     expect(w.find('.face.on').text()).toBe('好评')
