@@ -1,6 +1,5 @@
 import { orderAgreementSchema } from './types/agreement'
 import { freightOrderSchema } from './types/order'
-import { alipayAccountSchema } from './types/wallet'
 
 // The schemas the screens' loads read their record by: a record whose fields hold other
 // kinds is an answer of the wrong shape, and the screen that asked for it fails its load
@@ -8,4 +7,3 @@ import { alipayAccountSchema } from './types/wallet'
 
 export const orderShape = freightOrderSchema
 export const agreementShape = orderAgreementSchema
-export const alipayAccountShape = alipayAccountSchema
