@@ -1,6 +1,6 @@
 import { parse, type InferInput, type InferOutput } from 'valibot'
 import type { RecordSchema } from '@/common/api/answer'
-import { driverProfileSchema, freightOrderSchema, orderAgreementSchema, type FreightOrderInput } from '@/common/api/types'
+import { driverProfileSchema, freightOrderSchema, type FreightOrderInput } from '@/common/api/types'
 
 // Records as the reader gives them to the rules: what the server sent, checked and with its
 // codes and ids made plain. A test writes the record as the server sends it.
@@ -10,5 +10,4 @@ export function asRead<S extends RecordSchema>(schema: S, sent: InferInput<S>): 
 }
 
 export const readOrder = (sent: FreightOrderInput) => asRead(freightOrderSchema, sent)
-export const readAgreement = (sent: InferInput<typeof orderAgreementSchema>) => asRead(orderAgreementSchema, sent)
 export const readProfile = (sent: InferInput<typeof driverProfileSchema>) => asRead(driverProfileSchema, sent)
